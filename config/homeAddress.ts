@@ -1,0 +1,53 @@
+import { isIPv4, isIPv6 } from 'node:net';
+
+/** Where `npm start` serves the built-in demo site when no host is configured. */
+export const DEMO_SITE_HOST = '127.0.0.1:8737';
+
+const HOME_PATH = '/welcome.php';
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
+
+export class HostSettingError extends Error {
+  override name = 'HostSettingError';
+}
+
+function isHostName(host: string): boolean {
+  if (host.length > 253) return false;
+  const labels = host.split('.');
+  if (!labels.every((label) => LABEL.test(label))) return false;
+  // A name made only of digits and dots is an IPv4 address or nothing: "999.1.1.1" is not a host.
+  return !labels.every((label) => /^\d+$/.test(label)) || isIPv4(host);
+}
+
+function isHost(host: string): boolean {
+  if (host.startsWith('[')) return host.endsWith(']') && isIPv6(host.slice(1, -1));
+  return isHostName(host);
+}
+
+/**
+ * Builds the home address from the `KELVO37_HOST` build setting. This is the only place that
+ * knows the address's shape; the app reads the result from its embedded configuration.
+ */
+export function homeAddressFor(value: string | undefined, release: boolean): string {
+  if (value === undefined || value === '') {
+    if (release) {
+      throw new HostSettingError(
+        'KELVO37_HOST is not set: a release build needs the trading site\'s host, for example KELVO37_HOST=trade.example.com',
+      );
+    }
+    return `http://${DEMO_SITE_HOST}${HOME_PATH}`;
+  }
+  const match = HOST_AND_PORT.exec(value);
+  const host = match?.[1];
+  const port = match?.[2];
+  const portOk = port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+  if (host === undefined || !isHost(host) || !portOk) {
+    throw new HostSettingError(
+      `KELVO37_HOST must be a host name or IP address with an optional port, such as trade.example.com or 203.0.113.7:8443; got ${JSON.stringify(value)}`,
+    );
+  }
+  // Loopback hosts serve only the local preview and the tests, which have no certificate.
+  const scheme = LOOPBACK_HOSTS.has(host.toLowerCase()) ? 'http' : 'https';
+  return `${scheme}://${value}${HOME_PATH}`;
+}
