@@ -1,0 +1,4 @@
+import { main, registerServices } from './src/main';
+
+registerServices();
+main();

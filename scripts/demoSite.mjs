@@ -1,0 +1,129 @@
+// A stand-in for the trading site, so that the app has something to show without a configured host
+// and the browser tests have a fixture whose requests they can count.
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import {
+  brokenPage,
+  marketsPage,
+  notFoundPage,
+  slowPageParts,
+  welcomePage,
+} from './demoPages.mjs';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
+const DEFAULT_PORT = 8737;
+const SLOW_PAGE_MS = 2500;
+
+const PAGES = new Map([
+  ['/welcome.php', welcomePage],
+  ['/markets.php', marketsPage],
+]);
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    // Every visit must reach the server: the tests count loads, and a cached page would hide one.
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+function sendSlowly(req, res, totalMs) {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const parts = [...slowPageParts];
+  const stepMs = totalMs / (parts.length - 1);
+  let timer;
+  const sendNext = () => {
+    const part = parts.shift();
+    if (parts.length === 0) {
+      res.end(part);
+      return;
+    }
+    res.write(part);
+    timer = setTimeout(sendNext, stepMs);
+  };
+  res.on('close', () => clearTimeout(timer));
+  sendNext();
+}
+
+/**
+ * Starts the demo site on a loopback address; port 0 picks a free port.
+ * `url` is the site's origin, without a trailing slash. `requests.count(path)` tells how many
+ * requests the site received for a path (query left out) since it started or was last reset.
+ * `slowPageMs` is how long /slow.php takes to arrive in full.
+ */
+export function startDemoSite({ host = '127.0.0.1', port = DEFAULT_PORT, slowPageMs = SLOW_PAGE_MS } = {}) {
+  if (!LOOPBACK.has(host)) {
+    return Promise.reject(new Error(`The demo site listens on loopback only, not on ${host}`));
+  }
+  const counts = new Map();
+  const requests = {
+    /** @param {string} path */
+    count: (path) => counts.get(path) ?? 0,
+    reset: () => counts.clear(),
+  };
+
+  const server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'Method not allowed\n', {
+        'Content-Type': 'text/plain; charset=utf-8',
+        Allow: 'GET, HEAD',
+      });
+    } else if (path === '/slow.php') {
+      sendSlowly(req, res, slowPageMs);
+    } else if (path === '/broken.php') {
+      send(res, 500, brokenPage);
+    } else {
+      const body = PAGES.get(path);
+      send(res, body === undefined ? 404 : 200, body ?? notFoundPage);
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => {
+      const reason = error.code === 'EADDRINUSE' ? 'the port is already in use' : error.message;
+      reject(new Error(`The demo site cannot listen on ${host}:${port}: ${reason}`, { cause: error }));
+    });
+    server.listen(port, host, () => {
+      const address = server.address();
+      const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+      const origin = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${origin}:${actualPort}`,
+        port: actualPort,
+        requests,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done(undefined));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+async function runFromCommandLine() {
+  const { values } = parseArgs({ options: { port: { type: 'string' } } });
+  const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
+  try {
+    const site = await startDemoSite({ port });
+    console.log(`Demo site serving ${site.url}/welcome.php (Ctrl+C to stop)`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runFromCommandLine();
+}

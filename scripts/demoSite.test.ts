@@ -1,0 +1,78 @@
+import { startDemoSite } from './demoSite.mjs';
+
+type DemoSite = Awaited<ReturnType<typeof startDemoSite>>;
+
+describe('demo site', () => {
+  let site: DemoSite;
+
+  beforeAll(async () => {
+    site = await startDemoSite({ port: 0, slowPageMs: 60 });
+  });
+  afterAll(() => site.close());
+  beforeEach(() => site.requests.reset());
+
+  const get = (path: string, init?: RequestInit) => fetch(`${site.url}${path}`, init);
+
+  it('serves the welcome page with every link the app has to handle', async () => {
+    const response = await get('/welcome.php');
+    const html = await response.text();
+
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    for (const link of [
+      'id="link-markets" href="/markets.php"',
+      'id="link-slow" href="/slow.php"',
+      'id="link-mail" href="mailto:',
+      'id="link-phone" href="tel:',
+      'id="link-script" href="javascript:',
+      'id="link-broken" href="/broken.php"',
+    ]) {
+      expect(html).toContain(link);
+    }
+  });
+
+  it('sends the slow page in several pieces that add up to the whole page', async () => {
+    const response = await get('/slow.php');
+    const reader = response.body!.getReader();
+    const decoder = new TextDecoder();
+    let html = '';
+    let pieces = 0;
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      html += decoder.decode(chunk.value, { stream: true });
+      pieces += 1;
+    }
+
+    expect(response.status).toBe(200);
+    expect(pieces).toBeGreaterThan(1);
+    expect(html).toMatch(/^<!doctype html>[\s\S]*id="statement-end"[\s\S]*<\/html>\n$/);
+  });
+
+  it.each([
+    ['/markets.php', 'GET', 200],
+    ['/broken.php', 'GET', 500],
+    ['/nowhere.php', 'GET', 404],
+    ['/welcome.php', 'POST', 405],
+  ])('answers %s by %s with %i', async (path, method, status) => {
+    expect((await get(path, { method })).status).toBe(status);
+  });
+
+  it('counts the requests per path, query left out, until reset', async () => {
+    await get('/welcome.php');
+    await get('/welcome.php?from=app');
+    await get('/markets.php', { method: 'HEAD' });
+
+    expect(site.requests.count('/welcome.php')).toBe(2);
+    expect(site.requests.count('/markets.php')).toBe(1);
+    expect(site.requests.count('/slow.php')).toBe(0);
+
+    site.requests.reset();
+    expect(site.requests.count('/welcome.php')).toBe(0);
+  });
+
+  it('reports a port already in use by name', async () => {
+    await expect(startDemoSite({ port: site.port })).rejects.toThrow(
+      `The demo site cannot listen on 127.0.0.1:${site.port}: the port is already in use`,
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { registerRootComponent } from 'expo';
+import { I18nManager } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
+import { registerLocalNotifications } from './platform/notifications';
+import { registerPreferenceStore } from './platform/preferences';
+import { DialogHost } from './platform/toolkit';
+import { registerWebViewPlatform } from './platform/webview';
+import { paperIconSettings } from './screens/icons';
+import { kelvo37Theme } from './theme';
+
+export interface ServiceRegistration {
+  readonly name: string;
+  readonly register: () => void;
+}
+
+/** In their start-up order; only the web view is used afterwards. */
+export const platformServices: readonly ServiceRegistration[] = [
+  { name: 'local notifications', register: registerLocalNotifications },
+  { name: 'preference store', register: registerPreferenceStore },
+  { name: 'web view', register: registerWebViewPlatform },
+];
+
+/** Registers each service under its own guard: one failure must not keep the app from starting. */
+export function registerServices(services: readonly ServiceRegistration[] = platformServices): void {
+  for (const { name, register } of services) {
+    try {
+      register();
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      console.warn(
+        `Kelvo37: the ${name} service failed to register (${text}); the application may not work as expected.`,
+      );
+    }
+  }
+}
+
+export function Kelvo37App() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
+        <Kelvo37WebViewPage />
+        <DialogHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  // English texts only: keep the layout left-to-right whatever the device's language.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  registerRootComponent(Kelvo37App);
+}

@@ -1,0 +1,17 @@
+import { performanceClock, systemTimer, type PageServices } from './pageServices';
+import { homeAddress } from '../homeAddress';
+import { connectivityMonitor } from '../platform/connectivity';
+import { closeRequest, dialogs, lifecycleNotices } from '../platform/toolkit';
+import { createWebViewController } from '../platform/webview';
+import { ExitDialog } from '../screens/ExitDialog';
+
+export const defaultPageServices: PageServices = {
+  homeAddress,
+  clock: performanceClock,
+  timer: systemTimer,
+  createWebViewController,
+  connectivityMonitor,
+  lifecycle: lifecycleNotices,
+  closeRequest,
+  showExitConfirmation: () => dialogs.show<boolean>((close) => <ExitDialog close={close} />),
+};

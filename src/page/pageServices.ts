@@ -1,0 +1,36 @@
+import type { ConnectivityMonitor } from '../platform/connectivity/types';
+import type { CloseRequest, LifecycleNotices } from '../platform/toolkit/types';
+import type { WebViewController } from '../platform/webview/types';
+
+/** A clock that never goes back, read in microseconds. */
+export interface SteadyClock {
+  nowMicros(): number;
+}
+
+export interface OneShotTimer {
+  start(micros: number, onEnd: () => void): void;
+}
+
+/** Everything the page needs from outside; tests pass fakes. */
+export interface PageServices {
+  readonly homeAddress: string;
+  readonly clock: SteadyClock;
+  readonly timer: OneShotTimer;
+  readonly createWebViewController: () => WebViewController;
+  readonly connectivityMonitor: () => ConnectivityMonitor;
+  readonly lifecycle: LifecycleNotices;
+  readonly closeRequest: CloseRequest;
+  /** Shows the exit confirmation; completes with the answer, or no value when dismissed. */
+  readonly showExitConfirmation: () => Promise<boolean | undefined>;
+}
+
+export const performanceClock: SteadyClock = {
+  nowMicros: () => Math.floor(performance.now() * 1000),
+};
+
+export const systemTimer: OneShotTimer = {
+  // Rounded up so that the wait is never shorter than asked.
+  start: (micros, onEnd) => {
+    setTimeout(onEnd, Math.ceil(micros / 1000));
+  },
+};

@@ -1,0 +1,96 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** The brand accent, ARGB: seed of the theme and colour of both progress bars. */
+export const brandColor = 0xfff0b80b;
+
+/** The page background; the scheme's own background is a warm off-white. */
+export const pageBackground = '#FFFFFF';
+
+/** The light grey of both progress bars' tracks. */
+export const progressTrack = '#E6E6E6';
+
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+export const brandColorHex = argbToHex(brandColor);
+
+const channels = (argb: number) => [(argb >> 16) & 0xff, (argb >> 8) & 0xff, argb & 0xff];
+
+const rgba = (argb: number, alpha: number) => `rgba(${channels(argb).join(', ')}, ${alpha})`;
+
+/** Lays `top` at `alpha` over `bottom`, opaque: Paper's surfaces need solid colours to cast shadows. */
+function overlay(top: number, bottom: number, alpha: number): string {
+  const below = channels(bottom);
+  const mixed = channels(top).map((value, i) =>
+    Math.round(value * alpha + below[i]! * (1 - alpha)),
+  );
+  return `rgb(${mixed.join(', ')})`;
+}
+
+/** Light Tonal Spot scheme at standard contrast, seeded by the brand colour. */
+export const lightScheme = new SchemeTonalSpot(Hct.fromInt(brandColor), false, 0.0);
+
+const schemeRoles = [
+  'primary',
+  'primaryContainer',
+  'secondary',
+  'secondaryContainer',
+  'tertiary',
+  'tertiaryContainer',
+  'surface',
+  'surfaceVariant',
+  'background',
+  'error',
+  'errorContainer',
+  'onPrimary',
+  'onPrimaryContainer',
+  'onSecondary',
+  'onSecondaryContainer',
+  'onTertiary',
+  'onTertiaryContainer',
+  'onSurface',
+  'onSurfaceVariant',
+  'onError',
+  'onErrorContainer',
+  'onBackground',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const;
+
+type SchemeRole = (typeof schemeRoles)[number];
+
+function paperColors(): MD3Theme['colors'] {
+  const fromScheme = Object.fromEntries(
+    schemeRoles.map((name) => [name, argbToHex(lightScheme[name])]),
+  ) as Record<SchemeRole, string>;
+  const { surface, primary, onSurface } = lightScheme;
+  return {
+    ...fromScheme,
+    // Roles the scheme lacks, derived the way Paper derives its own light theme.
+    surfaceDisabled: rgba(onSurface, 0.12),
+    onSurfaceDisabled: rgba(onSurface, 0.38),
+    backdrop: rgba(lightScheme.neutralVariantPalette.tone(20), 0.4),
+    elevation: {
+      level0: 'transparent',
+      level1: overlay(primary, surface, 0.05),
+      level2: overlay(primary, surface, 0.08),
+      level3: overlay(primary, surface, 0.11),
+      level4: overlay(primary, surface, 0.12),
+      level5: overlay(primary, surface, 0.14),
+    },
+  };
+}
+
+/** The app's one theme: light, whatever the device's dark-mode or contrast setting. */
+export const kelvo37Theme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  colors: paperColors(),
+};
