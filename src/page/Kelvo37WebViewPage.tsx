@@ -13,7 +13,11 @@ function startPage(services: PageServices): _Kelvo37WebViewPageState {
   return page;
 }
 
-export function Kelvo37WebViewPage({ services = defaultPageServices }: { services?: PageServices }) {
+export function Kelvo37WebViewPage({
+  services = defaultPageServices,
+}: {
+  services?: PageServices;
+}) {
   const [page] = useState(() => startPage(services));
   useEffect(() => () => page.dispose(), [page]);
   const fields = useSyncExternalStore(page.subscribe, page.getSnapshot);

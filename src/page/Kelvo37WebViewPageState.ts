@@ -65,7 +65,9 @@ export class _Kelvo37WebViewPageState {
   initState(): void {
     if (this._startupAt !== undefined) throw new Error('the page has already started');
     this._startupAt = this.services.clock.nowMicros();
-    this._lifecycleRegistration = this.services.lifecycle.addObserver(this.didChangeAppLifecycleState);
+    this._lifecycleRegistration = this.services.lifecycle.addObserver(
+      this.didChangeAppLifecycleState,
+    );
     this._setupConnectivityListener();
     this._initWebView();
   }
@@ -122,8 +124,7 @@ export class _Kelvo37WebViewPageState {
       onPageFinished: () => {
         if (this.changeIfMounted(pageFinished())) this._hideSplashWhenReady();
       },
-      onWebResourceError: (description) =>
-        this.changeIfMounted(resourceErrorReported(description)),
+      onWebResourceError: (description) => this.changeIfMounted(resourceErrorReported(description)),
     };
   }
 
