@@ -13,55 +13,55 @@ const withLeftToRightOnly: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kelvo37',
-  slug: 'kelvo37',
-  version: '1.0.0',
-  orientation: 'default',
-  icon: LOGO,
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'com.kelvo37.app',
-    supportsTablet: true,
-    infoPlist: {
-      CFBundleDevelopmentRegion: 'en-US',
-      CFBundleLocalizations: ['en'],
-      CFBundleAllowMixedLocalizations: false,
-    },
-  },
-  android: {
-    package: 'com.kelvo37.app',
-    adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
-    allowBackup: false,
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-    blockedPermissions: [
-      'android.permission.CAMERA',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ],
-  },
-  web: {
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withLeftToRightOnly({
+    ...config,
     name: 'Kelvo37',
-    shortName: 'Kelvo37',
-    lang: 'en-US',
-    backgroundColor: '#FFFFFF',
-    output: 'single',
-  },
-  plugins: [
-    withLeftToRightOnly,
-    'expo-system-ui',
-    [
-      'expo-splash-screen',
-      { image: LOGO, imageWidth: 104, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    slug: 'kelvo37',
+    version: '1.0.0',
+    orientation: 'default',
+    icon: LOGO,
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.kelvo37.app',
+      supportsTablet: true,
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en-US',
+        CFBundleLocalizations: ['en'],
+        CFBundleAllowMixedLocalizations: false,
+      },
+    },
+    android: {
+      package: 'com.kelvo37.app',
+      adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
+      allowBackup: false,
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      blockedPermissions: [
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
+    web: {
+      name: 'Kelvo37',
+      shortName: 'Kelvo37',
+      lang: 'en-US',
+      backgroundColor: '#FFFFFF',
+      output: 'single',
+    },
+    plugins: [
+      'expo-system-ui',
+      [
+        'expo-splash-screen',
+        { image: LOGO, imageWidth: 104, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+      ],
     ],
-  ],
-  extra: {
-    homeAddress: homeAddressFor(process.env.KELVO37_HOST, process.env.NODE_ENV === 'production'),
-  },
-});
+    extra: {
+      homeAddress: homeAddressFor(process.env.KELVO37_HOST, process.env.NODE_ENV === 'production'),
+    },
+  });

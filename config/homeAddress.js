@@ -1,18 +1,25 @@
-import { isIPv4, isIPv6 } from 'node:net';
+// @ts-check
+// Plain CommonJS: Expo loads app.config.ts's own imports without compiling them.
+const { isIPv4, isIPv6 } = require('node:net');
 
 /** Where `npm start` serves the built-in demo site when no host is configured. */
-export const DEMO_SITE_HOST = '127.0.0.1:8737';
+const DEMO_SITE_HOST = '127.0.0.1:8737';
 
 const HOME_PATH = '/welcome.php';
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
 const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/i;
 
-export class HostSettingError extends Error {
-  override name = 'HostSettingError';
+class HostSettingError extends Error {
+  /** @param {string} message */
+  constructor(message) {
+    super(message);
+    this.name = 'HostSettingError';
+  }
 }
 
-function isHostName(host: string): boolean {
+/** @param {string} host */
+function isHostName(host) {
   if (host.length > 253) return false;
   const labels = host.split('.');
   if (!labels.every((label) => LABEL.test(label))) return false;
@@ -20,7 +27,8 @@ function isHostName(host: string): boolean {
   return !labels.every((label) => /^\d+$/.test(label)) || isIPv4(host);
 }
 
-function isHost(host: string): boolean {
+/** @param {string} host */
+function isHost(host) {
   if (host.startsWith('[')) return host.endsWith(']') && isIPv6(host.slice(1, -1));
   return isHostName(host);
 }
@@ -28,12 +36,15 @@ function isHost(host: string): boolean {
 /**
  * Builds the home address from the `KELVO37_HOST` build setting. This is the only place that
  * knows the address's shape; the app reads the result from its embedded configuration.
+ * @param {string | undefined} value
+ * @param {boolean} release
+ * @returns {string}
  */
-export function homeAddressFor(value: string | undefined, release: boolean): string {
+function homeAddressFor(value, release) {
   if (value === undefined || value === '') {
     if (release) {
       throw new HostSettingError(
-        'KELVO37_HOST is not set: a release build needs the trading site\'s host, for example KELVO37_HOST=trade.example.com',
+        "KELVO37_HOST is not set: a release build needs the trading site's host, for example KELVO37_HOST=trade.example.com",
       );
     }
     return `http://${DEMO_SITE_HOST}${HOME_PATH}`;
@@ -51,3 +62,5 @@ export function homeAddressFor(value: string | undefined, release: boolean): str
   const scheme = LOOPBACK_HOSTS.has(host.toLowerCase()) ? 'http' : 'https';
   return `${scheme}://${value}${HOME_PATH}`;
 }
+
+module.exports = { DEMO_SITE_HOST, HostSettingError, homeAddressFor };
