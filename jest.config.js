@@ -46,6 +46,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transformIgnorePatterns,
+      // As jest's own caller, babel-preset-expo keeps `import.meta` working in the .mjs scripts.
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { bundler: 'jest' } }] },
       testMatch: ['<rootDir>/{config,scripts}/**/*.test.ts'],
     },
   ],

@@ -4,16 +4,14 @@ import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import {
-  brokenPage,
-  marketsPage,
-  notFoundPage,
-  slowPageParts,
-  welcomePage,
-} from './demoPages.mjs';
+import { DEMO_SITE_HOST } from '../config/homeAddress.js';
+import { brokenPage, marketsPage, notFoundPage, slowPageParts, welcomePage } from './demoPages.mjs';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
-const DEFAULT_PORT = 8737;
+// Where the app's home address points when no host is configured.
+const demoAddress = new URL(`http://${DEMO_SITE_HOST}`);
+const DEFAULT_HOST = demoAddress.hostname;
+const DEFAULT_PORT = Number(demoAddress.port);
 const SLOW_PAGE_MS = 2500;
 
 const PAGES = new Map([
@@ -59,7 +57,11 @@ function sendSlowly(req, res, totalMs) {
  * requests the site received for a path (query left out) since it started or was last reset.
  * `slowPageMs` is how long /slow.php takes to arrive in full.
  */
-export function startDemoSite({ host = '127.0.0.1', port = DEFAULT_PORT, slowPageMs = SLOW_PAGE_MS } = {}) {
+export function startDemoSite({
+  host = DEFAULT_HOST,
+  port = DEFAULT_PORT,
+  slowPageMs = SLOW_PAGE_MS,
+} = {}) {
   if (!LOOPBACK.has(host)) {
     return Promise.reject(new Error(`The demo site listens on loopback only, not on ${host}`));
   }
@@ -92,7 +94,9 @@ export function startDemoSite({ host = '127.0.0.1', port = DEFAULT_PORT, slowPag
   return new Promise((resolve, reject) => {
     server.once('error', (error) => {
       const reason = error.code === 'EADDRINUSE' ? 'the port is already in use' : error.message;
-      reject(new Error(`The demo site cannot listen on ${host}:${port}: ${reason}`, { cause: error }));
+      reject(
+        new Error(`The demo site cannot listen on ${host}:${port}: ${reason}`, { cause: error }),
+      );
     });
     server.listen(port, host, () => {
       const address = server.address();

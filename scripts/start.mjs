@@ -1,0 +1,40 @@
+// `npm start` and `npm run web`: Expo's dev server, with the built-in demo site beside it when no
+// site is configured, so that a fresh checkout shows the whole app working.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { constants } from 'node:os';
+
+import { startDemoSite } from './demoSite.mjs';
+
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+async function startDemoSiteIfNeeded() {
+  if (process.env.KELVO37_HOST) return undefined;
+  try {
+    const site = await startDemoSite();
+    console.log(
+      `KELVO37_HOST is not set: the app uses the built-in demo site at ${site.url}/welcome.php`,
+    );
+    return site;
+  } catch (error) {
+    console.error(
+      `${error instanceof Error ? error.message : error}; stop what holds it, or set KELVO37_HOST`,
+    );
+    process.exit(1);
+  }
+}
+
+const site = await startDemoSiteIfNeeded();
+// Expo's own binary rather than npx, so that signals reach it directly and its exit code is ours.
+const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => expo.kill(signal));
+}
+
+expo.on('exit', async (code, signal) => {
+  await site?.close();
+  process.exit(code ?? 128 + (signal ? constants.signals[signal] : 1));
+});
