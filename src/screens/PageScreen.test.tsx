@@ -1,0 +1,222 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initialPageFields, type PageFields } from '../page/pageState';
+import type { WebViewController } from '../platform/webview/types';
+import { brandColorHex, kelvo37Theme, progressTrack } from '../theme';
+import { paperIconSettings } from './icons';
+import { PageScreen } from './PageScreen';
+
+const mockSurfaceRendered = jest.fn();
+const mockSurfaceMounted = jest.fn();
+
+// Memoized on its props like the real surface, so a render here means PageScreen passed new props.
+jest.mock('../platform/webview', () => {
+  const { memo, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebViewSurface: memo(function WebViewSurface() {
+      mockSurfaceRendered();
+      useEffect(() => mockSurfaceMounted(), []);
+      return <View testID="web-view-surface" />;
+    }),
+  };
+});
+
+const controller: WebViewController = {
+  allowScripts: jest.fn(),
+  setNavigationHandlers: jest.fn(),
+  loadRequest: jest.fn(),
+  reload: jest.fn(),
+  canGoBack: jest.fn(),
+  goBack: jest.fn(),
+};
+
+/** The page after set-up, with every overlay off. */
+const ready: PageFields = {
+  ...initialPageFields,
+  _controller: controller,
+  _webViewReady: true,
+  _showSplash: false,
+  _isLoading: false,
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 720 },
+  insets: { top: 24, right: 0, bottom: 16, left: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
+        {children}
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const show = (fields: PageFields, onRetry = jest.fn()) =>
+  render(<PageScreen fields={fields} onRetry={onRetry} />, { wrapper: Providers });
+
+const layerIds = /^(web-view-surface|startup-splash|page-progress|full-page-notice)$/;
+
+/** The layers in tree order, which is drawing order: later ones lie on top. */
+const layers = () => screen.queryAllByTestId(layerIds).map((layer) => layer.props.testID);
+
+const offlineTexts = ['No Internet Connection', 'Please check your network and try again.'];
+const failedTexts = ['Page Load Failed', 'net::ERR_NAME_NOT_RESOLVED at https://example.test'];
+
+describe('what the page area shows', () => {
+  it.each<[string, Partial<PageFields>, string[], string[] | null]>([
+    [
+      'the splash alone before the web view is ready, whatever else is set',
+      { _webViewReady: false, _isOffline: true, _hasError: true, _isLoading: true },
+      ['startup-splash'],
+      null,
+    ],
+    [
+      'the offline notice',
+      { _isOffline: true },
+      ['web-view-surface', 'full-page-notice'],
+      offlineTexts,
+    ],
+    [
+      'the load-failed notice with the message as stored',
+      { _hasError: true, _errorMessage: failedTexts[1] },
+      ['web-view-surface', 'full-page-notice'],
+      failedTexts,
+    ],
+    [
+      'the offline texts when both flags are set',
+      { _isOffline: true, _hasError: true, _errorMessage: failedTexts[1] },
+      ['web-view-surface', 'full-page-notice'],
+      offlineTexts,
+    ],
+    [
+      'the notice over the splash and the bar',
+      { _isOffline: true, _showSplash: true, _isLoading: true },
+      ['web-view-surface', 'startup-splash', 'page-progress', 'full-page-notice'],
+      offlineTexts,
+    ],
+    [
+      'the bar over the splash',
+      { _showSplash: true, _isLoading: true },
+      ['web-view-surface', 'startup-splash', 'page-progress'],
+      null,
+    ],
+    ['the page with the bar', { _isLoading: true }, ['web-view-surface', 'page-progress'], null],
+    ['the page alone', {}, ['web-view-surface'], null],
+  ])('%s', async (_, change, expectedLayers, noticeTexts) => {
+    await show({ ...ready, ...change });
+
+    expect(layers()).toEqual(expectedLayers);
+    if (noticeTexts === null) {
+      expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+      return;
+    }
+    for (const text of noticeTexts) {
+      expect(screen.getByText(text)).toHaveStyle({ textAlign: 'center' });
+    }
+    expect(screen.getByText(noticeTexts[0]!)).toHaveStyle(kelvo37Theme.fonts.titleLarge);
+    expect(screen.getByText(noticeTexts[1]!)).toHaveStyle(kelvo37Theme.fonts.bodyMedium);
+    const icon = screen.getByTestId('glyph-wifi-off', { includeHiddenElements: true });
+    expect(icon).toHaveStyle({ width: 56, height: 56 });
+  });
+
+  it('lays the page area inside the safe area of a white page', async () => {
+    await show(ready);
+
+    const safeArea = screen.getByTestId('web-view-surface').parent!.parent!;
+    expect(safeArea.type).toBe('RNCSafeAreaView');
+    expect(safeArea).toHaveStyle({ flex: 1, backgroundColor: '#FFFFFF' });
+    expect(safeArea.props.edges).toEqual({
+      top: 'additive',
+      right: 'additive',
+      bottom: 'additive',
+      left: 'additive',
+    });
+  });
+});
+
+describe('progress bar', () => {
+  it.each([
+    [0, 0],
+    [50, 50],
+    [100, 100],
+    [150, 100],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('draws %p percent as %p percent of the track', async (progress, drawn) => {
+    await show({ ...ready, _isLoading: true, _progress: progress });
+
+    expect(screen.getByTestId('page-progress')).toHaveAccessibilityValue({ now: drawn });
+  });
+
+  it('runs along the top edge, full width and 3 high, in the brand colour on grey', async () => {
+    await show({ ...ready, _isLoading: true, _progress: 30 });
+
+    const bar = screen.getByTestId('page-progress');
+    await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 360, height: 3 } } });
+    expect(bar.parent).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
+    expect(bar.children[0]).toHaveStyle({ height: 3, backgroundColor: progressTrack });
+    expect(screen.getByTestId('page-progress-fill')).toHaveStyle({
+      backgroundColor: brandColorHex,
+    });
+  });
+});
+
+describe('Retry', () => {
+  it.each([
+    ['while offline and reloading', { _isOffline: true, _isLoading: true }],
+    ['after a load error', { _hasError: true }],
+  ])('is enabled %s and calls onRetry once per tap', async (_, change) => {
+    const onRetry = jest.fn();
+    await show({ ...ready, ...change }, onRetry);
+
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(retry).toBeEnabled();
+    expect(screen.getByTestId('glyph-refresh', { includeHiddenElements: true })).toBeOnTheScreen();
+    await fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await fireEvent.press(retry);
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('lets no touch through the notice outside its button', async () => {
+  await show({ ...ready, _hasError: true });
+
+  const notice = screen.getByTestId('full-page-notice');
+  expect(notice.props.onStartShouldSetResponder()).toBe(true);
+  expect(notice.props.pointerEvents ?? 'auto').toBe('auto');
+});
+
+it('keeps one web view surface, never re-rendered, through a whole run of the page', async () => {
+  mockSurfaceMounted.mockClear();
+  mockSurfaceRendered.mockClear();
+  const onRetry = jest.fn();
+  const starting: PageFields = { ...ready, _showSplash: true, _isLoading: true, _progress: 0 };
+  await show(starting, onRetry);
+
+  const run: Partial<PageFields>[] = [
+    { _progress: 40 },
+    { _showSplash: false },
+    { _progress: 70 },
+    { _isLoading: false, _hasError: true, _errorMessage: 'Timed out' },
+    { _isOffline: true },
+    { _isOffline: false, _hasError: false, _isLoading: true },
+    { _progress: 100, _isLoading: false },
+  ];
+  let fields = starting;
+  for (const change of run) {
+    fields = { ...fields, ...change };
+    await screen.rerender(<PageScreen fields={fields} onRetry={onRetry} />);
+  }
+
+  expect(layers()).toEqual(['web-view-surface']);
+  expect(mockSurfaceMounted).toHaveBeenCalledTimes(1);
+  expect(mockSurfaceRendered).toHaveBeenCalledTimes(1);
+});
