@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
+        'android.permission.ACCESS_WIFI_STATE',
       ],
     },
     web: {

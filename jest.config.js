@@ -28,7 +28,11 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.android\\.test\\.', '\\.web\\.test\\.'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.android\\.test\\.',
+        '\\.web\\.test\\.',
+      ],
     },
     {
       ...shared,
@@ -49,6 +53,14 @@ module.exports = {
       // As jest's own caller, babel-preset-expo keeps `import.meta` working in the .mjs scripts.
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { bundler: 'jest' } }] },
       testMatch: ['<rootDir>/{config,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/config/release/'],
+    },
+    {
+      // Generates the native projects in a scratch folder, which takes seconds: kept apart.
+      displayName: 'release-config',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/config/release/**/*.test.ts'],
     },
   ],
 };

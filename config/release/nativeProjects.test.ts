@@ -1,0 +1,183 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist, { type PlistObject } from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { releasePermissions } from './androidPermissions';
+import {
+  RELEASE_SETTINGS,
+  createScratchProject,
+  removeScratchProject,
+  runExpoTool,
+} from './scratchProject';
+
+jest.setTimeout(240_000);
+
+let project: string | undefined;
+
+beforeAll(async () => {
+  project = await createScratchProject();
+  const result = await runExpoTool(
+    project,
+    'cli',
+    ['prebuild', '--no-install', '--platform', 'all'],
+    RELEASE_SETTINGS,
+  );
+  if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
+});
+
+afterAll(() => removeScratchProject(project));
+
+function generated(...parts: string[]): string {
+  if (project === undefined) throw new Error('the scratch project was not created');
+  return path.join(project, ...parts);
+}
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    pattern.test(file),
+  );
+}
+
+describe('the generated Android project', () => {
+  const manifestOf = (variant: string) =>
+    AndroidConfig.Manifest.readAndroidManifestAsync(
+      generated('android/app/src', variant, 'AndroidManifest.xml'),
+    );
+
+  async function mainApplication() {
+    const application = (await manifestOf('main')).manifest.application?.[0];
+    if (application === undefined) throw new Error('the main manifest has no <application>');
+    return application;
+  }
+
+  async function strings(): Promise<Record<string, string>> {
+    const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: generated('android/app/src/main/res/values/strings.xml'),
+    });
+    return AndroidConfig.Resources.getResourceItemsAsObject(xml.resources.string ?? []) ?? {};
+  }
+
+  it('labels the app Kelvo37 in the launcher and recent apps', async () => {
+    const application = await mainApplication();
+    const names = await strings();
+    const labels = [application, ...(application.activity ?? [])]
+      .map((element) => element.$['android:label'])
+      .filter((label) => label !== undefined)
+      .map((label) =>
+        label.startsWith('@string/') ? names[label.slice('@string/'.length)] : label,
+      );
+    expect(names.app_name).toBe('Kelvo37');
+    expect(new Set(labels)).toEqual(new Set(['Kelvo37']));
+  });
+
+  it('keeps the web view cookies, which hold the trading session, out of backups', async () => {
+    expect((await mainApplication()).$['android:allowBackup']).toBe('false');
+  });
+
+  it('lays pages out left to right on a device set to a right-to-left language', async () => {
+    expect((await mainApplication()).$['android:supportsRtl']).not.toBe('true');
+  });
+
+  it('stays light whatever the device dark mode', async () => {
+    expect((await strings()).expo_system_ui_user_interface_style).toBe('light');
+  });
+
+  it('allows no cleartext traffic beyond the platform default in a release', async () => {
+    const application = await mainApplication();
+    expect(application.$['android:usesCleartextTraffic']).not.toBe('true');
+    expect(application.$['android:networkSecurityConfig']).toBeUndefined();
+  });
+
+  // The template lets debug variants reach the development server over plain http.
+  it('opens cleartext traffic in debug variants only', async () => {
+    const variants = readdirSync(generated('android/app/src')).filter((variant) =>
+      existsSync(generated('android/app/src', variant, 'AndroidManifest.xml')),
+    );
+    const cleartextVariants: string[] = [];
+    for (const variant of variants) {
+      const application = (await manifestOf(variant)).manifest.application?.[0];
+      if (application?.$['android:usesCleartextTraffic'] === 'true')
+        cleartextVariants.push(variant);
+    }
+    expect(variants).toContain('main');
+    expect(cleartextVariants.filter((variant) => !variant.startsWith('debug'))).toEqual([]);
+  });
+
+  it('asks for network access and network state only, linked libraries included', async () => {
+    expect(await releasePermissions(generated())).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+    ]);
+  });
+
+  it('leaves web contents debugging to the web view library', () => {
+    const sources = filesUnder(generated('android'), /\.(kt|java)$/).map((file) =>
+      readFileSync(generated('android', file), 'utf8'),
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((source) => source.includes('setWebContentsDebuggingEnabled'))).toEqual(
+      [],
+    );
+  });
+});
+
+describe('the generated iOS project', () => {
+  function appFolder(): string {
+    const folders = readdirSync(generated('ios')).filter((entry) =>
+      existsSync(generated('ios', entry, 'Info.plist')),
+    );
+    expect(folders).toHaveLength(1);
+    return folders[0] ?? '';
+  }
+
+  const infoPlist = () =>
+    plist.parse(readFileSync(generated('ios', appFolder(), 'Info.plist'), 'utf8')) as PlistObject;
+
+  it('shows the name Kelvo37 under the icon', () => {
+    expect(infoPlist().CFBundleDisplayName).toBe('Kelvo37');
+  });
+
+  it('stays light whatever the device dark mode', () => {
+    expect(infoPlist().UIUserInterfaceStyle).toBe('Light');
+  });
+
+  it('is localised for English (United States) only', () => {
+    const info = infoPlist();
+    expect(info.CFBundleDevelopmentRegion).toBe('en-US');
+    expect(info.CFBundleLocalizations).toEqual(['en']);
+    const languageFolders = filesUnder(generated('ios'), /\.lproj$/).map((folder) =>
+      path.basename(folder, '.lproj'),
+    );
+    const pbxproj = readFileSync(
+      generated('ios', `${appFolder()}.xcodeproj`, 'project.pbxproj'),
+      'utf8',
+    );
+    const knownRegions = (/knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '')
+      .split(',')
+      .map((region) => region.trim())
+      .filter(Boolean);
+    expect(knownRegions).toContain('en');
+    expect(
+      [...languageFolders, ...knownRegions].filter((region) => !['en', 'Base'].includes(region)),
+    ).toEqual([]);
+  });
+
+  it('makes no arbitrary-loads exception to App Transport Security', () => {
+    const transportSecurity = (infoPlist().NSAppTransportSecurity ?? {}) as PlistObject;
+    const arbitraryLoads = Object.keys(transportSecurity).filter(
+      (key) => key.startsWith('NSAllowsArbitraryLoads') && transportSecurity[key] === true,
+    );
+    expect(arbitraryLoads).toEqual([]);
+    expect(transportSecurity.NSExceptionDomains).toBeUndefined();
+  });
+
+  it('leaves the web inspector to the web view library', () => {
+    const sources = filesUnder(generated('ios'), /\.(swift|mm?|h)$/).map((file) =>
+      readFileSync(generated('ios', file), 'utf8'),
+    );
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((source) => /\binspectable\b/.test(source))).toEqual([]);
+  });
+});
