@@ -1,5 +1,5 @@
 import type { PageServices } from '../src/page/pageServices';
-import type { ConnectivityReport } from '../src/platform/connectivity/types';
+import type { ConnectivityReport, RawReportSource } from '../src/platform/connectivity/types';
 import type { LifecycleState } from '../src/platform/toolkit/types';
 import type { NavigationHandlers, WebViewController } from '../src/platform/webview/types';
 
@@ -86,6 +86,29 @@ export class FakeConnectivity {
   /** Delivers a report as the duplicate filter would pass it on. */
   report(report: ConnectivityReport): void {
     this.deliver?.(report);
+  }
+}
+
+/**
+ * The platform side under the real connectivity monitor, so that raw reports go through its parsing
+ * and duplicate filter before they reach the page.
+ */
+export class FakeRawSource {
+  stops = 0;
+  private emitter: ((raw: unknown) => void) | undefined;
+
+  /** `sentWhileStarting`: what the platform reports before the first subscriber is in place. */
+  constructor(private readonly sentWhileStarting: readonly unknown[] = []) {}
+
+  readonly source: RawReportSource = (emit) => {
+    this.emitter = emit;
+    for (const raw of this.sentWhileStarting) emit(raw);
+    return () => void (this.stops += 1);
+  };
+
+  /** Sends through the latest run, also once it is stopped, as a late platform callback would. */
+  emit(raw: unknown): void {
+    this.emitter?.(raw);
   }
 }
 
