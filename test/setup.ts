@@ -1,3 +1,5 @@
+import { NativeModules, Platform, UIManager } from 'react-native';
+
 // Native modules that have no JavaScript fallback in jest.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -10,3 +12,12 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Device builds carry the web view's native module and view manager; jest's react-native has neither.
+if (Platform.OS !== 'web') {
+  NativeModules.RNCWebViewModule = jest.requireMock(
+    'react-native-webview/lib/NativeRNCWebViewModule',
+  ).default;
+  const hasViewManagerConfig = UIManager.hasViewManagerConfig;
+  UIManager.hasViewManagerConfig = (name) => name === 'RNCWebView' || hasViewManagerConfig(name);
+}

@@ -1,0 +1,92 @@
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrameWebViewController, type FrameCommands } from './frameController';
+import type { WebViewController, WebViewSurfaceProps } from './types';
+import { useQueuedState } from './useQueuedState';
+
+// Scripts, the page's own origin (its cookies and storage), forms and pop-ups, but no
+// allow-top-navigation*: the framed site can neither navigate the app away nor open other
+// schemes. Without allow-modals its alerts, confirmations and prompts show nothing and are
+// answered as dismissed (a prompt with no text at all). Without an `allow` attribute a frame from
+// another origin gets no camera, microphone or location. A file input still opens the browser's
+// chooser: a page cannot reach into a frame from another origin to stop it.
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-popups';
+const sandboxWithScripts = `allow-scripts ${sandboxWithoutScripts}`;
+
+/** The frame's page address, or null when the browser keeps it from us (another origin). */
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function frameController(controller: WebViewController): FrameWebViewController {
+  if (!(controller instanceof FrameWebViewController)) {
+    throw new Error('This web view surface needs a controller made by createWebViewController.');
+  }
+  return controller;
+}
+
+function FrameSurface({ controller }: WebViewSurfaceProps) {
+  const frameView = frameController(controller);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useLayoutEffect(() => {
+    const element = frame.current!;
+    const loaded = () => frameView.frameLoaded(readableAddress(element));
+    const failed = () => frameView.frameFailed();
+    element.addEventListener('load', loaded);
+    element.addEventListener('error', failed);
+    return () => {
+      element.removeEventListener('load', loaded);
+      element.removeEventListener('error', failed);
+    };
+  }, [frameView]);
+
+  const commands = useMemo<FrameCommands>(
+    () => ({
+      load: (address) => {
+        frame.current!.src = address;
+        return address;
+      },
+      reload: () => {
+        const element = frame.current!;
+        if (element.getAttribute('src') === null) return null;
+        const address = readableAddress(element);
+        if (address === null || address === 'about:blank') {
+          // Another origin's page, or one still on its way, can only be loaded again from the
+          // address we gave the frame.
+          element.src = element.src;
+          return element.src;
+        }
+        element.contentWindow!.location.reload();
+        return address;
+      },
+    }),
+    [],
+  );
+  const { scriptsAllowed } = useQueuedState(frameView.queue, commands);
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frame}
+        title="Page"
+        sandbox={scriptsAllowed ? sandboxWithScripts : sandboxWithoutScripts}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+/** The frame keeps its page for the page's life: it renders only the controller's own changes. */
+export const WebViewSurface = memo(FrameSurface);
+
+const frameStyle = { flex: 1, width: '100%', border: 'none' } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,7 @@
+export * from './types';
+export {
+  createWebViewController,
+  registerWebViewPlatform,
+  WebViewSurface,
+  webViewPlatform,
+} from './webViewPlatform';
