@@ -24,7 +24,9 @@ export const platformServices: readonly ServiceRegistration[] = [
 ];
 
 /** Registers each service under its own guard: one failure must not keep the app from starting. */
-export function registerServices(services: readonly ServiceRegistration[] = platformServices): void {
+export function registerServices(
+  services: readonly ServiceRegistration[] = platformServices,
+): void {
   for (const { name, register } of services) {
     try {
       register();
