@@ -21,3 +21,14 @@ if (Platform.OS !== 'web') {
   const hasViewManagerConfig = UIManager.hasViewManagerConfig;
   UIManager.hasViewManagerConfig = (name) => name === 'RNCWebView' || hasViewManagerConfig(name);
 }
+
+// The provider renders nothing until the device reports its insets; the mock reports them at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Builds embed the home address in the app's configuration, which jest's expo-constants lacks.
+jest.mock('../src/homeAddress', () => ({
+  homeAddress: jest.requireActual('../config/homeAddress').homeAddressFor(undefined, false),
+}));
