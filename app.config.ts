@@ -1,5 +1,8 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import { homeAddressFor } from './config/homeAddress';
 
@@ -13,57 +16,105 @@ const withLeftToRightOnly: ConfigPlugin = (config) =>
     return mod;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLeftToRightOnly({
-    ...config,
-    name: 'Kelvo37',
-    slug: 'kelvo37',
-    version: '1.0.0',
-    orientation: 'default',
-    icon: LOGO,
-    userInterfaceStyle: 'light',
-    ios: {
-      bundleIdentifier: 'com.kelvo37.app',
-      supportsTablet: true,
-      infoPlist: {
-        CFBundleDevelopmentRegion: 'en-US',
-        CFBundleLocalizations: ['en'],
-        CFBundleAllowMixedLocalizations: false,
+// The web view's cookies hold the user's trading session. `allowBackup` alone stops only cloud
+// backups on Android 12 and later; these rules also keep device-to-device transfers from copying
+// anything off the phone.
+const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+    <exclude domain="root" />
+    <exclude domain="file" />
+    <exclude domain="database" />
+    <exclude domain="sharedpref" />
+    <exclude domain="external" />
+  </cloud-backup>
+  <device-transfer>
+    <exclude domain="root" />
+    <exclude domain="file" />
+    <exclude domain="database" />
+    <exclude domain="sharedpref" />
+    <exclude domain="external" />
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+const withNoDataExtraction: ConfigPlugin = (config) =>
+  withDangerousMod(
+    withAndroidManifest(config, (mod) => {
+      const application = mod.modResults.manifest.application?.[0];
+      if (application) {
+        application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+        application.$['android:fullBackupContent'] = 'false';
+      }
+      return mod;
+    }),
+    [
+      'android',
+      (mod) => {
+        const dir = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+        mkdirSync(dir, { recursive: true });
+        writeFileSync(join(dir, 'data_extraction_rules.xml'), EXTRACTION_RULES);
+        return mod;
       },
-    },
-    android: {
-      package: 'com.kelvo37.app',
-      adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
-      allowBackup: false,
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-      blockedPermissions: [
-        'android.permission.CAMERA',
-        'android.permission.RECORD_AUDIO',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
-        // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
-        'android.permission.ACCESS_WIFI_STATE',
-      ],
-    },
-    web: {
-      name: 'Kelvo37',
-      shortName: 'Kelvo37',
-      lang: 'en-US',
-      backgroundColor: '#FFFFFF',
-      output: 'single',
-    },
-    plugins: [
-      'expo-system-ui',
-      [
-        'expo-splash-screen',
-        { image: LOGO, imageWidth: 104, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
-      ],
     ],
-    extra: {
-      homeAddress: homeAddressFor(process.env.KELVO37_HOST, process.env.NODE_ENV === 'production'),
-    },
-  });
+  );
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNoDataExtraction(
+    withLeftToRightOnly({
+      ...config,
+      name: 'Kelvo37',
+      slug: 'kelvo37',
+      version: '1.0.0',
+      orientation: 'default',
+      icon: LOGO,
+      userInterfaceStyle: 'light',
+      ios: {
+        bundleIdentifier: 'com.kelvo37.app',
+        supportsTablet: true,
+        infoPlist: {
+          CFBundleDevelopmentRegion: 'en-US',
+          CFBundleLocalizations: ['en'],
+          CFBundleAllowMixedLocalizations: false,
+        },
+      },
+      android: {
+        package: 'com.kelvo37.app',
+        adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
+        allowBackup: false,
+        permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+        blockedPermissions: [
+          'android.permission.CAMERA',
+          'android.permission.RECORD_AUDIO',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+          // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
+          'android.permission.ACCESS_WIFI_STATE',
+        ],
+      },
+      web: {
+        name: 'Kelvo37',
+        shortName: 'Kelvo37',
+        lang: 'en-US',
+        backgroundColor: '#FFFFFF',
+        output: 'single',
+      },
+      plugins: [
+        'expo-system-ui',
+        [
+          'expo-splash-screen',
+          { image: LOGO, imageWidth: 104, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+        ],
+      ],
+      extra: {
+        homeAddress: homeAddressFor(
+          process.env.KELVO37_HOST,
+          process.env.NODE_ENV === 'production',
+        ),
+      },
+    }),
+  );

@@ -72,8 +72,20 @@ describe('the generated Android project', () => {
     expect(new Set(labels)).toEqual(new Set(['Kelvo37']));
   });
 
-  it('keeps the web view cookies, which hold the trading session, out of backups', async () => {
-    expect((await mainApplication()).$['android:allowBackup']).toBe('false');
+  it('keeps the web view cookies, which hold the trading session, out of backups and transfers', async () => {
+    const application = await mainApplication();
+    expect(application.$['android:allowBackup']).toBe('false');
+    expect(application.$['android:fullBackupContent']).toBe('false');
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = readFileSync(
+      generated('android/app/src/main/res/xml/data_extraction_rules.xml'),
+      'utf8',
+    );
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      expect([kind, section.match(/<exclude domain="(\w+)"/g)?.length]).toEqual([kind, 5]);
+      expect(section).not.toContain('<include');
+    }
   });
 
   it('lays pages out left to right on a device set to a right-to-left language', async () => {
