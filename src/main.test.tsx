@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Kelvo37App, registerServices } from './main';
 
+import { nativeWebView, webViewErrorEvent, webViewEvent } from '../test/nativeWebView';
+
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   dispatchCommand: jest.fn(),
@@ -43,32 +45,10 @@ const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
 
 const home = 'http://127.0.0.1:8737/welcome.php';
 
-function nativeView() {
-  const view = screen.container.queryAll((node) => node.type === 'RNCWebView')[0];
-  if (!view) throw new Error('no web view on screen');
-  return view;
-}
-
-const loadEvent = (fields: object) => ({
-  nativeEvent: {
-    url: home,
-    loading: true,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    ...fields,
-  },
-});
-
-function errorEvent(description: string) {
-  let prevented = false;
-  return {
-    ...loadEvent({ code: -1004, description, domain: 'NSURLErrorDomain' }),
-    persist: () => {},
-    preventDefault: () => void (prevented = true),
-    isDefaultPrevented: () => prevented,
-  };
-}
+const nativeView = nativeWebView;
+const loadEvent = (fields: object) => webViewEvent(home, fields);
+const errorEvent = (description: string) =>
+  webViewErrorEvent(home, description, { code: -1004, domain: 'NSURLErrorDomain' });
 
 const fire = (name: string, event: object) => act(async () => nativeView().props[name](event));
 const reloads = () =>

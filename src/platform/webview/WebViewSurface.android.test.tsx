@@ -8,34 +8,14 @@ import {
   WebViewSurface,
 } from './webViewPlatform';
 
+import { nativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
+
 const home = 'https://trade.example/welcome.php';
 
-function nativeView() {
-  const view = screen.container.queryAll((node) => node.type === 'RNCWebView')[0];
-  if (view === undefined) throw new Error('No native web view is rendered.');
-  return view;
-}
-
-const event = (fields: object) => ({
-  nativeEvent: {
-    url: home,
-    loading: true,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    ...fields,
-  },
-});
-
-function errorEvent(description: string) {
-  let prevented = false;
-  return {
-    ...event({ code: -2, description, loading: false }),
-    persist: () => {},
-    preventDefault: () => (prevented = true),
-    isDefaultPrevented: () => prevented,
-  };
-}
+const nativeView = nativeWebView;
+const event = (fields: object) => webViewEvent(home, fields);
+const errorEvent = (description: string) =>
+  webViewErrorEvent(home, description, { code: -2, loading: false });
 
 async function mountedSurface() {
   registerWebViewPlatform();

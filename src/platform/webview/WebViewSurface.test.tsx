@@ -11,6 +11,8 @@ import {
   WebViewSurface,
 } from './webViewPlatform';
 
+import { queryNativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
+
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   dispatchCommand: jest.fn(),
@@ -21,12 +23,12 @@ const { dispatchCommand } = jest.requireMock<{
 }>('react-native/Libraries/ReactNative/RendererProxy');
 
 const home = 'https://trade.example/welcome.php';
-const other = 'https://trade.example/markets.php';
 
-/** The native web view element that the library renders, if any. */
-function nativeView() {
-  return screen.container.queryAll((node) => node.type === 'RNCWebView')[0] ?? null;
-}
+const nativeView = queryNativeWebView;
+const event = (fields: object) => webViewEvent(home, fields);
+const errorEvent = (description: string) =>
+  webViewErrorEvent(home, description, { code: -1009, domain: 'NSURLErrorDomain' });
+const other = 'https://trade.example/markets.php';
 
 interface NativeViewInstance {
   readonly props: { readonly newSource: { readonly uri: string } };
@@ -47,28 +49,6 @@ function recordingHandlers(decide: (url: string) => 'allow' | 'block' = () => 'a
     onWebResourceError: (description) => calls.push(`error ${description}`),
   };
   return { calls, handlers };
-}
-
-const event = (fields: object) => ({
-  nativeEvent: {
-    url: home,
-    loading: true,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    ...fields,
-  },
-});
-
-/** An error event as React delivers it, which the library persists and checks for preventDefault. */
-function errorEvent(description: string) {
-  let prevented = false;
-  return {
-    ...event({ code: -1009, description, domain: 'NSURLErrorDomain' }),
-    persist: () => {},
-    preventDefault: () => (prevented = true),
-    isDefaultPrevented: () => prevented,
-  };
 }
 
 beforeAll(() => registerWebViewPlatform());
