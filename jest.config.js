@@ -62,5 +62,15 @@ module.exports = {
       transformIgnorePatterns,
       testMatch: ['<rootDir>/config/release/**/*.test.ts'],
     },
+    {
+      // Exports the app for the browser once, then drives it in Chromium: see e2e/globalSetup.ts.
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { bundler: 'jest' } }] },
+      testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+    },
   ],
 };
