@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Kelvo37App, registerServices } from './main';
+import { registerRootComponent } from 'expo';
+
+import { Kelvo37App, main, platformServices, registerServices } from './main';
 
 import { nativeWebView, webViewErrorEvent, webViewEvent } from '../test/nativeWebView';
+
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
@@ -136,5 +140,39 @@ describe('the app', () => {
       view.props.onLoadingFinish(loadEvent({ loading: false }));
     }).not.toThrow();
     expect(jest.getTimerCount()).toBe(timers);
+  });
+});
+
+describe('start-up', () => {
+  it('registers notifications, preferences and the web view, in that order', () => {
+    expect(platformServices.map((service) => service.name)).toEqual([
+      'local notifications',
+      'preference store',
+      'web view',
+    ]);
+  });
+
+  it('goes on after a failed registration, writing one line that names the service', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const registered: string[] = [];
+    registerServices([
+      {
+        name: 'local notifications',
+        register: () => {
+          throw new Error('no notification channel');
+        },
+      },
+      { name: 'preference store', register: () => registered.push('preference store') },
+      { name: 'web view', register: () => registered.push('web view') },
+    ]);
+    main();
+
+    expect(registered).toEqual(['preference store', 'web view']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(
+      /local notifications.*no notification channel.*may not work as expected/,
+    );
+    expect(registerRootComponent).toHaveBeenCalledWith(Kelvo37App);
+    warn.mockRestore();
   });
 });
