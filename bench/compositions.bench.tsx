@@ -3,13 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { writeFigures } from './figures';
 import { Kelvo37App, registerServices } from '../src/main';
 import { _Kelvo37WebViewPageState } from '../src/page/Kelvo37WebViewPageState';
+import { reportConnection, surfaceCounts } from '../test/appHarness';
+import { nativeWebView, webViewErrorEvent, webViewEvent } from '../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
   dispatchCommand: jest.fn(),
 }));
 
-const mockCounts = { compositions: 0, surfaceMounts: 0, surfaceRenders: 0 };
+const mockCounts = { compositions: 0 };
 
 // The real screen, counted: each of its renders is one composition of the page.
 jest.mock('../src/screens/PageScreen', () => {
@@ -23,63 +25,18 @@ jest.mock('../src/screens/PageScreen', () => {
   };
 });
 
-// The library's own component, counted the same way.
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('react-native-webview');
-  const Counted = React.forwardRef(function Counted(props: object, ref) {
-    mockCounts.surfaceRenders += 1;
-    React.useEffect(() => void (mockCounts.surfaceMounts += 1), []);
-    return <actual.WebView {...props} ref={ref} />;
-  });
-  return { ...actual, WebView: Counted, default: Counted };
-});
-
-// NetInfo's jest mock never reports; this one hands the listener to the script.
-let mockReportConnection: (state: object) => void = () => {};
-jest.mock('@react-native-community/netinfo', () => {
-  const mock = jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js');
-  return {
-    ...mock,
-    __esModule: true,
-    default: {
-      ...mock,
-      addEventListener: (listener: (state: object) => void) => {
-        mockReportConnection = listener;
-        return () => {};
-      },
-    },
-  };
-});
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../test/appHarness').countedWebViewModule(),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('../test/appHarness').reportingNetInfoModule(),
+);
 
 const home = 'http://127.0.0.1:8737/welcome.php';
-
-const nativeEvent = (fields: object) => ({
-  nativeEvent: {
-    url: home,
-    loading: true,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    ...fields,
-  },
-});
-
-function errorEvent(description: string) {
-  let prevented = false;
-  return {
-    ...nativeEvent({ code: -2, description, loading: false }),
-    persist: () => {},
-    preventDefault: () => void (prevented = true),
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-function viewProp(name: string): (event: object) => void {
-  const view = screen.container.queryAll((node) => node.type === 'RNCWebView')[0];
-  if (!view) throw new Error('no web view on screen');
-  return view.props[name];
-}
+const nativeEvent = (fields: object) => webViewEvent(home, fields);
+const errorEvent = (description: string) =>
+  webViewErrorEvent(home, description, { code: -2, loading: false });
+const viewProp = (name: string): ((event: object) => void) => nativeWebView().props[name];
 
 /** One event of the scripted start-up, as it reaches the app. */
 type Step = () => void | Promise<void>;
@@ -92,8 +49,8 @@ const pageFinished: Step = () => viewProp('onLoadingFinish')(nativeEvent({ loadi
 const splashHide: Step = () => void jest.advanceTimersByTime(1400);
 const loadError: Step = () => viewProp('onLoadingError')(errorEvent('net::ERR_CONNECTION_RESET'));
 const retry: Step = () => fireEvent.press(screen.getByText('Retry'));
-const offline: Step = () => mockReportConnection({ type: 'none', isConnected: false });
-const online: Step = () => mockReportConnection({ type: 'wifi', isConnected: true });
+const offline: Step = () => reportConnection({ type: 'none', isConnected: false });
+const online: Step = () => reportConnection({ type: 'wifi', isConnected: true });
 
 /** The start-up after set-up, each inner list the events that reach the app in one task. */
 const oneEventPerTask: Step[][] = [
@@ -115,11 +72,11 @@ const eventsArrivingTogether: Step[][] = [
 
 async function runScript(tasks: Step[][]) {
   mockCounts.compositions = 0;
-  mockCounts.surfaceMounts = 0;
-  mockCounts.surfaceRenders = 0;
+  surfaceCounts.mounts = 0;
+  surfaceCounts.renders = 0;
   const steps = jest.spyOn(_Kelvo37WebViewPageState.prototype, 'setState');
   await render(<Kelvo37App />);
-  const surfaceRendersAtMount = mockCounts.surfaceRenders;
+  const surfaceRendersAtMount = surfaceCounts.renders;
   for (const task of tasks) {
     // Called back to back, as events of one task reach the app with no await between them.
     await act(() => Promise.all(task.map((step) => step())));
@@ -130,8 +87,8 @@ async function runScript(tasks: Step[][]) {
     events: tasks.flat().length + 1,
     compositions: mockCounts.compositions,
     changeAndRedrawSteps: steps.mock.calls.length,
-    surfaceMounts: mockCounts.surfaceMounts,
-    surfaceRendersAfterMount: mockCounts.surfaceRenders - surfaceRendersAtMount,
+    surfaceMounts: surfaceCounts.mounts,
+    surfaceRendersAfterMount: surfaceCounts.renders - surfaceRendersAtMount,
   };
   steps.mockRestore();
   await act(async () => screen.unmount());

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import { Kelvo37App, main, platformServices, registerServices } from './main';
 
+import { reportConnection, surfaceCounts } from '../test/appHarness';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from '../test/nativeWebView';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -13,35 +14,12 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   dispatchCommand: jest.fn(),
 }));
 
-// The library's own component, wrapped only to count how often the surface mounts and renders it.
-const mockSurface = { mounts: 0, renders: 0 };
-jest.mock('react-native-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual('react-native-webview');
-  const Counted = React.forwardRef(function Counted(props: object, ref) {
-    mockSurface.renders += 1;
-    React.useEffect(() => void (mockSurface.mounts += 1), []);
-    return <actual.WebView {...props} ref={ref} />;
-  });
-  return { ...actual, WebView: Counted, default: Counted };
-});
-
-// NetInfo's jest mock never reports; this one hands the listener to the test.
-let mockReportConnection: (state: object) => void = () => {};
-jest.mock('@react-native-community/netinfo', () => {
-  const mock = jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js');
-  return {
-    ...mock,
-    __esModule: true,
-    default: {
-      ...mock,
-      addEventListener: (listener: (state: object) => void) => {
-        mockReportConnection = listener;
-        return () => {};
-      },
-    },
-  };
-});
+jest.mock('react-native-webview', () =>
+  jest.requireActual('../test/appHarness').countedWebViewModule(),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('../test/appHarness').reportingNetInfoModule(),
+);
 
 const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
   'react-native/Libraries/ReactNative/RendererProxy',
@@ -65,8 +43,8 @@ beforeAll(() => registerServices());
 beforeEach(() => {
   jest.useFakeTimers();
   dispatchCommand.mockClear();
-  mockSurface.mounts = 0;
-  mockSurface.renders = 0;
+  surfaceCounts.mounts = 0;
+  surfaceCounts.renders = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -90,7 +68,7 @@ describe('the app', () => {
   it('keeps one web view surface through splash, progress, a load error, Retry and a finished load', async () => {
     await render(<Kelvo37App />);
     const view = nativeView();
-    const rendersAtStart = mockSurface.renders;
+    const rendersAtStart = surfaceCounts.renders;
 
     await act(() => jest.advanceTimersByTime(1400));
     await fire('onLoadingStart', loadEvent({ navigationType: 'other' }));
@@ -112,18 +90,18 @@ describe('the app', () => {
     expect(progressBar()).toBeNull();
 
     expect(nativeView()).toBe(view);
-    expect(mockSurface.mounts).toBe(1);
-    expect(mockSurface.renders).toBe(rendersAtStart);
+    expect(surfaceCounts.mounts).toBe(1);
+    expect(surfaceCounts.renders).toBe(rendersAtStart);
   });
 
   it('goes from the offline notice straight to loading when the network returns after an error', async () => {
     await render(<Kelvo37App />);
-    await act(async () => mockReportConnection({ type: 'none', isConnected: false }));
+    await act(async () => reportConnection({ type: 'none', isConnected: false }));
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     await fire('onLoadingError', errorEvent('The Internet connection appears to be offline.'));
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
 
-    await act(async () => mockReportConnection({ type: 'wifi', isConnected: true }));
+    await act(async () => reportConnection({ type: 'wifi', isConnected: true }));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
     expect(screen.queryByText('Page Load Failed')).toBeNull();
     expect(progressBar()).toBeTruthy();
