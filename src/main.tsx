@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
 import { registerLocalNotifications } from './platform/notifications';
@@ -41,7 +41,8 @@ export function registerServices(
 
 export function Kelvo37App() {
   return (
-    <SafeAreaProvider>
+    // The device's insets at launch, so that the first frame already shows the page, not a blank.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
         <Kelvo37WebViewPage />
         <DialogHost />
