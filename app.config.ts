@@ -19,24 +19,20 @@ const withLeftToRightOnly: ConfigPlugin = (config) =>
 // The web view's cookies hold the user's trading session. `allowBackup` alone stops only cloud
 // backups on Android 12 and later; these rules also keep device-to-device transfers from copying
 // anything off the phone.
-const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
-<data-extraction-rules>
-  <cloud-backup>
-    <exclude domain="root" />
-    <exclude domain="file" />
-    <exclude domain="database" />
-    <exclude domain="sharedpref" />
-    <exclude domain="external" />
-  </cloud-backup>
-  <device-transfer>
-    <exclude domain="root" />
-    <exclude domain="file" />
-    <exclude domain="database" />
-    <exclude domain="sharedpref" />
-    <exclude domain="external" />
-  </device-transfer>
-</data-extraction-rules>
-`;
+const EXCLUDED_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludeAll = (section: string) => [
+  `  <${section}>`,
+  ...EXCLUDED_DOMAINS.map((d) => `    <exclude domain="${d}" />`),
+  `  </${section}>`,
+];
+const EXTRACTION_RULES = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<data-extraction-rules>',
+  ...excludeAll('cloud-backup'),
+  ...excludeAll('device-transfer'),
+  '</data-extraction-rules>',
+  '',
+].join('\n');
 
 const withNoDataExtraction: ConfigPlugin = (config) =>
   withDangerousMod(
