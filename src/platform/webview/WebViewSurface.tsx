@@ -60,7 +60,11 @@ function nativeController(controller: WebViewController): NativeWebViewControlle
 /** Gives way to the keyboard; re-renders itself alone, never the web view it holds. */
 function KeyboardAvoidingArea({ children }: { readonly children: ReactNode }) {
   const inset = useKeyboardInset();
-  return <View style={[styles.fill, { paddingBottom: inset }]}>{children}</View>;
+  return (
+    <View testID="web-view-area" style={[styles.fill, { paddingBottom: inset }]}>
+      {children}
+    </View>
+  );
 }
 
 function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { WebView } from 'react-native-webview';
+
+import { fakePageServices } from './fakePageServices';
+import { ManualTimers, nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
+import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
+import { NativeWebViewController } from '../src/platform/webview/nativeController';
+import type { NativeOS } from '../src/platform/webview/nativeEvents';
+import { kelvo37Theme } from '../src/theme';
+
+/** A step of a native event trace: the host prop the library's native code calls, and its event. */
+export type TraceStep =
+  | readonly [prop: string, url: string, fields?: object]
+  | readonly ['onLoadingError', url: string, description: string, fields?: object];
+
+/**
+ * The real page over the real react-native-webview host component, with fake time, so that a test
+ * can replay what the library's native code sends and read what the page shows.
+ */
+export async function renderNativePage(os: NativeOS) {
+  const timers = new ManualTimers();
+  const controller = new NativeWebViewController(os, WebView, timers.start);
+  const fakes = fakePageServices({ createWebViewController: () => controller });
+  await render(
+    <PaperProvider theme={kelvo37Theme}>
+      <Kelvo37WebViewPage services={fakes.services} />
+    </PaperProvider>,
+  );
+  // Past the splash, so that what the page shows is the page itself.
+  await act(async () => fakes.time.advance(1_400_000));
+  const home = fakes.services.homeAddress;
+
+  const send = async (...step: TraceStep) => {
+    await act(async () => {
+      const view = nativeWebView();
+      if (step[0] === 'onLoadingError') {
+        const [, url, description, fields] = step;
+        view.props.onLoadingError(webViewErrorEvent(url, description, fields));
+      } else {
+        const [prop, url, fields] = step;
+        view.props[prop](webViewEvent(url, fields));
+      }
+    });
+  };
+
+  return {
+    controller,
+    timers,
+    fakes,
+    home,
+    send,
+    async replay(trace: readonly TraceStep[]) {
+      for (const step of trace) await send(...step);
+    },
+    /** What the page area shows, as the user sees it. */
+    shows(): string {
+      const notice = screen.queryByTestId('full-page-notice');
+      if (notice !== null) {
+        const texts = screen.queryAllByText(/./).map((text) => text.props.children);
+        return `notice: ${texts.filter((text) => typeof text === 'string').join(' / ')}`;
+      }
+      return screen.queryByTestId('page-progress') === null ? 'page' : 'page, loading';
+    },
+    address: () => nativeWebView().props.newSource?.uri as string | undefined,
+  };
+}
