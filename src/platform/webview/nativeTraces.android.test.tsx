@@ -217,7 +217,9 @@ describe('the page over Android’s web view events', () => {
 
       await appState('background');
       await page.send(...crashed);
-      expect(page.shows()).toBe('notice: Page Load Failed / The page stopped unexpectedly. / Retry');
+      expect(page.shows()).toBe(
+        'notice: Page Load Failed / The page stopped unexpectedly. / Retry',
+      );
       await appState('active');
 
       expect(page.address()).toBe(markets);
