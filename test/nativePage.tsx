@@ -35,10 +35,10 @@ export async function renderNativePage(os: NativeOS) {
     await act(async () => {
       const view = nativeWebView();
       if (step[0] === 'onLoadingError') {
-        const [, url, description, fields] = step;
+        const [, url, description, fields] = step as readonly [string, string, string, object?];
         view.props.onLoadingError(webViewErrorEvent(url, description, fields));
       } else {
-        const [prop, url, fields] = step;
+        const [prop, url, fields] = step as readonly [string, string, object?];
         view.props[prop](webViewEvent(url, fields));
       }
     });
