@@ -20,7 +20,8 @@ export type TraceStep =
  */
 export async function renderNativePage(os: NativeOS) {
   const timers = new ManualTimers();
-  const controller = new NativeWebViewController(os, WebView, timers.start);
+  const downloads = { offerDownload: jest.fn(async (_url: string) => {}) };
+  const controller = new NativeWebViewController(os, WebView, timers.start, downloads);
   const fakes = fakePageServices({ createWebViewController: () => controller });
   await render(
     <PaperProvider theme={kelvo37Theme}>
@@ -46,6 +47,7 @@ export async function renderNativePage(os: NativeOS) {
 
   return {
     controller,
+    downloads,
     timers,
     fakes,
     home,

@@ -37,6 +37,8 @@ const settings = {
   // iOS has no back key: the edge swipe is the way back from a page without its own navigation,
   // an inline PDF for one. RNCWebViewImpl leaves it off unless asked.
   allowsBackForwardNavigationGestures: true,
+  // iOS downloads fetch the file outside the view, which then needs the view's session cookies.
+  sharedCookiesEnabled: true,
   // The page draws its own progress and failure notice; `reload()` would show this otherwise.
   renderLoading: renderNothing,
 } satisfies WebViewProps;

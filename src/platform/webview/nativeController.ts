@@ -1,6 +1,7 @@
 import type { WebView } from 'react-native-webview';
 
 import { requireScheme } from './address';
+import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { NativeEvents, type NativeOS } from './nativeEvents';
 import { RequestQueue } from './requestQueue';
 import type { NavigationHandlers, WebViewController } from './types';
@@ -63,11 +64,13 @@ export class NativeWebViewController implements WebViewController {
     os: NativeOS,
     readonly WebView: WebViewComponent,
     private readonly startTimer: StartTimer = systemTimer,
+    downloads: DownloadsPlatform = downloadsPlatform,
   ) {
     this.events = new NativeEvents(os, {
       viewLost: (view) => this.viewLost(view),
       load: (address) => void this.loadRequest(address),
       goBack: () => void this.queue.run(true, (view) => view?.goBack()),
+      download: (address) => void downloads.offerDownload(address),
     });
   }
 

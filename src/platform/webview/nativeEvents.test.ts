@@ -47,6 +47,7 @@ function fixture(os: NativeOS, decide: (url: string) => NavigationDecision = () 
     viewLost: (view) => lost.push(view),
     load: (address) => hostCalls.push(`load ${address}`),
     goBack: () => hostCalls.push('goBack'),
+    download: (address) => hostCalls.push(`download ${address}`),
   });
   events.install(handlers);
   let props = events.propsFor(0);

@@ -1,4 +1,5 @@
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigation,
@@ -20,6 +21,7 @@ export interface NativeEventProps {
   readonly onLoad: (event: WebViewNavigationEvent) => void;
   readonly onError: (event: WebViewErrorEvent) => void;
   readonly onOpenWindow?: (event: WebViewOpenWindowEvent) => void;
+  readonly onFileDownload?: (event: FileDownloadEvent) => void;
   readonly onRenderProcessGone: () => void;
   readonly onContentProcessDidTerminate: () => void;
 }
@@ -32,6 +34,8 @@ export interface NativeViewHost {
   load(address: string): void;
   /** Moves the live view one entry back, on its own behalf rather than the page's. */
   goBack(): void;
+  /** Offers the user a file the view cannot show. */
+  download(address: string): void;
 }
 
 export const stoppedDescription = 'The page stopped unexpectedly.';
@@ -50,6 +54,8 @@ export class NativeEvents {
   private viewLost = false;
   private backAvailable = false;
   private pageAddress: string | null = null;
+  /** The page's address before the open load started, for a load that ends as a download. */
+  private addressBeforeLoad: string | null = null;
   private issuedAddress: string | null = null;
   /** An address that the next navigation request of type "other" loads on our behalf (iOS). */
   private ownNavigation: string | null = null;
@@ -156,6 +162,22 @@ export class NativeEvents {
           if (this.handlers?.onNavigationRequest(address) === 'allow') this.host.load(address);
         },
       }),
+      // iOS only: RNCWebViewImpl decidePolicyForNavigationResponse sends it for an attachment or
+      // a type WebKit cannot show, and cancels that navigation itself; WebKit then reports error
+      // 102, which didFailProvisionalNavigation drops, so this is the end of the load, and the
+      // page it came from stays. Android's RNCWebViewManagerImpl hands downloads to the system's
+      // DownloadManager in its own DownloadListener and tells JavaScript nothing.
+      ...(this.os === 'ios' && {
+        onFileDownload: ({ nativeEvent }: FileDownloadEvent) => {
+          if (!live()) return;
+          if (this.loadOpen) {
+            this.loadOpen = false;
+            this.pageAddress = this.addressBeforeLoad;
+            this.handlers?.onPageFinished(this.pageAddress ?? nativeEvent.downloadUrl);
+          }
+          this.host.download(nativeEvent.downloadUrl);
+        },
+      }),
       onRenderProcessGone: () => {
         if (live()) this.stopped();
       },
@@ -225,6 +247,7 @@ export class NativeEvents {
     // On iOS this start comes from the policy decision, before the history moves.
     if (this.os === 'android') this.settleHistory();
     const startsLoad = this.startsPageLoad(event);
+    if (startsLoad) this.addressBeforeLoad = this.pageAddress;
     this.pageAddress = event.url;
     if (!startsLoad) return;
     this.ownNavigation = null;

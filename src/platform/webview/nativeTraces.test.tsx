@@ -92,6 +92,25 @@ describe('the page over iOS’s web view events', () => {
     expect(page.shows()).toBe('page');
   });
 
+  it('ends the load of a file it cannot show and offers the file instead', async () => {
+    const page = await renderNativePage('ios');
+    const statement = 'https://trade.example.com/statement.php?month=2026-11';
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(statement, 6),
+      ['onLoadingStart', statement, { navigationType: 'click' }],
+      ['onLoadingProgress', statement, { progress: 0.5 }],
+    ]);
+    expect(page.shows()).toBe('page, loading');
+
+    await page.send('onFileDownload', statement, { downloadUrl: statement });
+
+    expect(page.shows()).toBe('page');
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement);
+    expect(nativeWebView().props.sharedCookiesEnabled).toBe(true);
+  });
+
   it('turns on the back swipe, the one way back on iOS', async () => {
     await renderNativePage('ios');
     expect(nativeWebView().props.allowsBackForwardNavigationGestures).toBe(true);
