@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { fakePageServices } from './fakePageServices';
-import { ManualTimers, nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
+import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
 import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
 import type { NativeOS } from '../src/platform/webview/nativeEvents';
@@ -19,10 +19,13 @@ export type TraceStep =
  * can replay what the library's native code sends and read what the page shows.
  */
 export async function renderNativePage(os: NativeOS) {
-  const timers = new ManualTimers();
   const downloads = { offerDownload: jest.fn(async (_url: string) => {}) };
-  const controller = new NativeWebViewController(os, WebView, timers.start, downloads);
-  const fakes = fakePageServices({ createWebViewController: () => controller });
+  let controller: NativeWebViewController | undefined;
+  const fakes = fakePageServices({ createWebViewController: () => controller! });
+  // The web view's timers run on the page's fake clock, which counts microseconds.
+  const startTimer = (milliseconds: number, onEnd: () => void) =>
+    fakes.time.timer.start(milliseconds * 1000, onEnd);
+  controller = new NativeWebViewController(os, WebView, startTimer, downloads);
   await render(
     <PaperProvider theme={kelvo37Theme}>
       <Kelvo37WebViewPage services={fakes.services} />
@@ -48,10 +51,11 @@ export async function renderNativePage(os: NativeOS) {
   return {
     controller,
     downloads,
-    timers,
     fakes,
     home,
     send,
+    /** Lets fake time pass, in milliseconds. */
+    advance: (milliseconds: number) => act(async () => fakes.time.advance(milliseconds * 1000)),
     async replay(trace: readonly TraceStep[]) {
       for (const step of trace) await send(...step);
     },

@@ -33,19 +33,3 @@ export function webViewErrorEvent(url: string, description: string, fields: obje
     isDefaultPrevented: () => prevented,
   };
 }
-
-/** One-shot timers that run only when the test says so, in milliseconds. */
-export class ManualTimers {
-  private waiting: { at: number; onEnd: () => void }[] = [];
-  private now = 0;
-
-  readonly start = (milliseconds: number, onEnd: () => void): void =>
-    void this.waiting.push({ at: this.now + milliseconds, onEnd });
-
-  advance(milliseconds: number): void {
-    this.now += milliseconds;
-    const due = this.waiting.filter((wait) => wait.at <= this.now);
-    this.waiting = this.waiting.filter((wait) => wait.at > this.now);
-    due.forEach((wait) => wait.onEnd());
-  }
-}

@@ -171,9 +171,9 @@ describe('the page over Android’s web view events', () => {
 
     await pressBack();
     await pressBack();
-    await act(async () => page.timers.advance(BACK_SETTLE_MS - 1));
+    await page.advance(BACK_SETTLE_MS - 1);
     expect(commandsSent()).toEqual(['goBack']);
-    await act(async () => page.timers.advance(1));
+    await page.advance(1);
 
     expect(commandsSent()).toEqual(['goBack', 'goBack']);
     expect(page.fakes.sent.dialogs).toBe(0);
@@ -233,7 +233,7 @@ describe('the page over Android’s web view events', () => {
 
       await appState('background');
       await appState('active');
-      await act(async () => page.timers.advance(RETURN_GRACE_MS - 1));
+      await page.advance(RETURN_GRACE_MS - 1);
       await page.send(...crashed);
 
       expect(page.address()).toBe(home);
@@ -244,7 +244,7 @@ describe('the page over Android’s web view events', () => {
       await page.replay(loads(home));
       await appState('background');
       await appState('active');
-      await act(async () => page.timers.advance(RETURN_GRACE_MS));
+      await page.advance(RETURN_GRACE_MS);
 
       await page.send(...crashed);
       await appState('background');
