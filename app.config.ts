@@ -55,7 +55,27 @@ const withNoDataExtraction: ConfigPlugin = (config) =>
     ],
   );
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+// Android 7 to 9 save the web view's downloads (react-native-webview's DownloadManager path) only
+// with this permission; from Android 10 it is not needed, so it stops there. It takes the place of
+// the declaration that runs to Android 12L, and `tools:replace` keeps that limit over the one in
+// expo-file-system's library manifest.
+const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const others = (manifest['uses-permission'] ?? []).filter(
+      (p) => p.$['android:name'] !== STORAGE,
+    );
+    const storage = {
+      'android:name': STORAGE,
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest['uses-permission'] = [...others, { $: storage }];
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withNoDataExtraction(
     withLeftToRightOnly({
       ...config,
@@ -85,7 +105,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.ACCESS_FINE_LOCATION',
           'android.permission.ACCESS_COARSE_LOCATION',
           'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
           // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
@@ -114,3 +133,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
     }),
   );
+
+export default (context: ConfigContext): ExpoConfig =>
+  withDownloadStorageUpToAndroid9(appConfig(context));

@@ -117,10 +117,22 @@ describe('the generated Android project', () => {
     expect(cleartextVariants.filter((variant) => !variant.startsWith('debug'))).toEqual([]);
   });
 
-  it('asks for network access and network state only, linked libraries included', async () => {
+  it('asks for network access and state, and storage up to Android 9 only, libraries included', async () => {
     expect(await releasePermissions(generated())).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    const storage = (await manifestOf('main')).manifest['uses-permission']?.filter(
+      (permission) => permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    // Downloads need it on Android 7 to 9 only; the replace wins over expo-file-system's limit.
+    expect(storage?.map((permission) => permission.$)).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
     ]);
   });
 

@@ -275,8 +275,10 @@ const pageFinished: PageInput = {
   movesProgress: true,
 };
 
+// The web view reports the failure of the top-level page's own load only: a failed sub-request
+// never reaches the page, so every report here is a page that failed.
 const resourceError = (description: string): PageInput => ({
-  label: `resource error ${JSON.stringify(description)}`,
+  label: `page load failed ${JSON.stringify(description)}`,
   possible: fromWebView,
   feed: (r) => handlers(r).onWebResourceError(description),
   expect: (m) =>

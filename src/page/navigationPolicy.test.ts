@@ -4,24 +4,11 @@ import { decideNavigation } from './navigationPolicy';
 
 const runs = { seed: 3986, numRuns: 2000 };
 
-// Characters that RFC 3986 admits nowhere in a URI, whatever the component.
-const neverInUri = [
-  ' ',
-  '"',
-  '<',
-  '>',
-  '\\',
-  '^',
-  '`',
-  '{',
-  '|',
-  '}',
-  '\n',
-  '\t',
-  '\x7f',
-  'é',
-  '例',
-];
+// Characters that no engine reports raw, whatever the component.
+const neverReported = [' ', '"', '<', '>', '\n', '\t', '\x7f', 'é', '例'];
+// Characters that engines leave raw after the authority (WHATWG URL serialisation), though RFC 3986
+// admits them nowhere: accepted there, refused in the authority.
+const rawAfterAuthority = ['[', ']', '{', '}', '|', '\\', '^', '`'];
 
 const startsWithWebScheme = (text: string): boolean => /^https?:/i.test(text);
 
@@ -51,6 +38,21 @@ describe('decideNavigation', () => {
   });
 
   it.each([
+    ['brackets in the query', 'https://trade.example/orders.php?status[]=open&status[]=held'],
+    ['a bar in the query', 'https://trade.example/chart.php?pair=BTC|USDT'],
+    ['a "%" that starts no escape', 'https://trade.example/list.php?off=50%'],
+    ['a "%" with one hex digit after it', 'https://example.com/%4'],
+    ['a "%" before letters that are no hex digits', 'https://example.com/%zz'],
+    ['braces, caret and backtick in the path', 'https://example.com/{id}/^top/`x`'],
+    ['a backslash in the fragment', 'https://example.com/a#b\\c'],
+    ['a raw "[" in the path', 'http://a/[x]'],
+    // Not an authority by RFC 3986 but a path, with the scheme plain to see.
+    ['backslashes in place of "//"', 'http:\\\\example.com'],
+  ])('allows an engine-reported address with %s', (_label, target) => {
+    expect(decideNavigation(target)).toBe('allow');
+  });
+
+  it.each([
     ['a mail link', 'mailto:a@b.example'],
     ['a telephone link', 'tel:+15551234'],
     ['an app intent', 'intent://scan/#Intent;scheme=http;end'],
@@ -69,7 +71,6 @@ describe('decideNavigation', () => {
     ['a trailing newline', 'https://example.com\n'],
     ['a space in the host', 'http://exa mple.com'],
     ['a line break in the host', 'http://a\nb/'],
-    ['backslashes', 'http:\\\\example.com'],
     ['a non-ASCII host', 'https://例え.jp/'],
     ['an unclosed IPv6 literal', 'http://[::1'],
     ['an IPv6 literal with nine groups', 'http://[1:2:3:4:5:6:7:8:9]/'],
@@ -80,11 +81,16 @@ describe('decideNavigation', () => {
     ['an unbracketed IPv6 host', 'http://::1/'],
     ['a second port', 'http://[::1]:8080:9/'],
     ['a non-digit port', 'http://a:8o/'],
-    ['a bad percent escape', 'https://example.com/%zz'],
-    ['a truncated percent escape', 'https://example.com/%4'],
+    ['a bad percent escape in the host', 'https://%zz.example/'],
+    ['a truncated percent escape in the user info', 'https://a%4@example.com/'],
     ['a percent escape in the scheme', 'ht%74p://a'],
     ['a second "#"', 'http://a/#b#c'],
-    ['a raw "[" in the path', 'http://a/[x]'],
+    ['a backslash in the host', 'http://example.com\\evil.example/'],
+    ['a bar in the host', 'http://a|b.example/'],
+    ['a brace in the port', 'http://a:80{/'],
+    ['a space in the query', 'https://example.com/?q=a b'],
+    ['a raw quote in the path', 'https://example.com/"x"'],
+    ['a non-ASCII letter in the fragment', 'https://example.com/#é'],
   ])('blocks %s', (_label, target) => {
     expect(decideNavigation(target)).toBe('block');
   });
@@ -111,6 +117,8 @@ describe('decideNavigation', () => {
     ['a run of slashes', 'a:' + '/'.repeat(1e6), 'block'],
     ['a long run of escapes', 'http://a/' + '%41'.repeat(5e5), 'allow'],
     ['a long query', 'http://a?' + '?/'.repeat(1e6) + '#', 'allow'],
+    ['a long query of raw brackets and stray "%"', 'http://a/?' + '[]%'.repeat(5e5), 'allow'],
+    ['a long path of raw bars then a space', 'http://a/' + '|'.repeat(2e6) + ' ', 'block'],
   ])('answers a megabyte-long address with %s at once', (_label, target, decision) => {
     expect(decideNavigation(target)).toBe(decision);
   });
@@ -169,9 +177,23 @@ describe('decideNavigation', () => {
     );
   });
 
-  it('blocks a well-formed web address once a character foreign to URIs is put anywhere in it', () => {
+  /** Puts `character` at a random place in the authority, or anywhere after it. */
+  const insertedInto = (part: 'authority' | 'after the authority', characters: string[]) =>
+    fc.tuple(webUrls, fc.nat(), fc.constantFrom(...characters)).map(([url, at, character]) => {
+      const start = url.indexOf('//') + 2;
+      const end = url.slice(start).search(/[/?#]|$/) + start;
+      if (part === 'authority') {
+        const cut = start + (at % (end - start + 1));
+        return url.slice(0, cut) + character + url.slice(cut);
+      }
+      const rest = url.slice(end) || '/';
+      const cut = 1 + (at % rest.length);
+      return url.slice(0, end) + rest.slice(0, cut) + character + rest.slice(cut);
+    });
+
+  it('blocks a well-formed web address once a character no engine reports is put anywhere', () => {
     const spoiled = fc
-      .tuple(webUrls, fc.nat(), fc.constantFrom(...neverInUri))
+      .tuple(webUrls, fc.nat(), fc.constantFrom(...neverReported))
       .map(([url, at, foreign]) => {
         const cut = at % (url.length + 1);
         return url.slice(0, cut) + foreign + url.slice(cut);
@@ -179,6 +201,21 @@ describe('decideNavigation', () => {
     fc.assert(
       fc.property(spoiled, (url) => {
         expect(decideNavigation(url)).toBe('block');
+      }),
+      runs,
+    );
+  });
+
+  it('blocks an engine-raw character in the authority and allows it after the authority', () => {
+    fc.assert(
+      fc.property(insertedInto('authority', rawAfterAuthority), (url) => {
+        expect(decideNavigation(url)).toBe('block');
+      }),
+      runs,
+    );
+    fc.assert(
+      fc.property(insertedInto('after the authority', [...rawAfterAuthority, '%']), (url) => {
+        expect(decideNavigation(url)).toBe('allow');
       }),
       runs,
     );

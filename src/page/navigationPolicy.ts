@@ -102,21 +102,41 @@ const uriReference = new RegExp(`^(?:(${scheme}):${hierPart}|${relativePart})${q
 // A "%" that does not start a pct-encoded triplet.
 const strayPercent = new RegExp(`%(?![${HEXDIG}]{2})`);
 
+// Web engines report addresses as the WHATWG URL standard serialises them, which leaves these
+// characters raw in the path, query and fragment (`?status[]=open`, `?pair=BTC|USDT`) and keeps a
+// "%" that starts no escape (`?off=50%`). RFC 3986 admits none of them, so they are escaped before
+// matching; the scheme and the authority are matched as they stand. White space, controls and
+// non-ASCII stay refused everywhere: an engine always escapes those.
+const rawInEngineAddresses = /[[\]{}|\\^`]|%(?![0-9A-Fa-f]{2})/g;
+// The scheme and, when "//" follows it, the authority, which ends at the first "/", "?" or "#".
+const schemeAndAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:(?:\/\/[^/?#]*)?/;
+
+const escaped = (character: string): string =>
+  `%${character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
+
+/** The address with what an engine leaves raw after its authority written as escapes. */
+function asUri(target: string): string {
+  const head = schemeAndAuthority.exec(target)?.[0] ?? '';
+  return head + target.slice(head.length).replace(rawInEngineAddresses, escaped);
+}
+
 const allowedSchemes: ReadonlySet<string> = new Set(['http', 'https']);
 
 /**
  * Lets the top-level page open only http and https addresses. Everything else, including an
- * address that is not an RFC 3986 URI-reference, is refused without a word.
+ * address that is not an RFC 3986 URI-reference once the engine's raw characters are escaped, is
+ * refused without a word.
  */
 export function decideNavigation(target: string): NavigationDecision {
   if (typeof target !== 'string') {
     return 'block';
   }
   try {
-    if (strayPercent.test(target)) {
+    const uri = asUri(target);
+    if (strayPercent.test(uri)) {
       return 'block';
     }
-    const match = uriReference.exec(target);
+    const match = uriReference.exec(uri);
     const scheme = match?.[1]?.toLowerCase() ?? '';
     return allowedSchemes.has(scheme) ? 'allow' : 'block';
   } catch {

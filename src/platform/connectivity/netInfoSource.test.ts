@@ -20,8 +20,8 @@ describe('rawReportOfNetInfo', () => {
     ['a-later-type', true, ['other']],
     ['none', false, ['none']],
     ['wifi', false, ['none']],
-    // How a desktop browser reports going offline.
-    ['unknown', false, ['none']],
+    // How Android starts, and how it reports a transport it does not classify.
+    ['unknown', false, undefined],
     ['unknown', null, undefined],
     ['unknown', true, undefined],
     ['wifi', null, undefined],

@@ -1,10 +1,11 @@
-import { Fragment, memo, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
 import { NativeWebViewController, type NativeViewCommands } from './nativeController';
 import { pageScript } from './pageScript';
 import type { WebViewController, WebViewSurfaceProps } from './types';
+import { useKeyboardInset } from './useKeyboardInset';
 import { useQueuedState } from './useQueuedState';
 
 const renderNothing = () => <Fragment />;
@@ -33,21 +34,39 @@ const settings = {
   // only, as each page starts, so a frame there may still show a dialog or a file chooser.
   injectedJavaScriptBeforeContentLoaded: pageScript,
   injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+  // iOS has no back key: the edge swipe is the way back from a page without its own navigation,
+  // an inline PDF for one. RNCWebViewImpl leaves it off unless asked.
+  allowsBackForwardNavigationGestures: true,
+  // iOS downloads fetch the file outside the view, which then needs the view's session cookies.
+  sharedCookiesEnabled: true,
   // The page draws its own progress and failure notice; `reload()` would show this otherwise.
   renderLoading: renderNothing,
 } satisfies WebViewProps;
 
 // What the library decides without asking: Android cancels HTTP authentication and client
 // certificate requests; iOS offers no client certificate and gives HTTP authentication the
-// system's default handling, as the library has no way to cancel it there. Certificate errors fail the load on both and reach the page as
-// resource errors. No `onMessage`: it would open a message channel to every origin the view
-// shows, frames included.
+// system's default handling, as the library has no way to cancel it there. Certificate errors
+// fail the load on both and reach the page as resource errors. No `onMessage`: it would open a
+// message channel to every origin the view shows, frames included. No `onLoadSubResourceError`:
+// Android sends it only for a sub-request's certificate error (RNCWebViewClient.onReceivedSslError
+// when the failing address is not the top-level one), iOS never, and a failed image, poll or
+// blocked tracker is no failure of the page.
 
 function nativeController(controller: WebViewController): NativeWebViewController {
   if (!(controller instanceof NativeWebViewController)) {
     throw new Error('This web view surface needs a controller made by createWebViewController.');
   }
   return controller;
+}
+
+/** Gives way to the keyboard; re-renders itself alone, never the web view it holds. */
+function KeyboardAvoidingArea({ children }: { readonly children: ReactNode }) {
+  const inset = useKeyboardInset();
+  return (
+    <View testID="web-view-area" style={[styles.fill, { paddingBottom: inset }]}>
+      {children}
+    </View>
+  );
 }
 
 function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
@@ -66,14 +85,26 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
   );
   const state = useQueuedState(native.queue, commands);
   const events = useMemo(() => native.events.propsFor(state.view), [native, state.view]);
+  // A new object for each load, so that loading the address already given renders again.
   const source = useMemo(
     () => (state.source === null ? null : { uri: state.source, method: 'GET' }),
-    [state.source],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state.source, state.loads],
   );
+  useEffect(() => {
+    native.appStateChanged(AppState.currentState);
+    const subscription = AppState.addEventListener('change', (next) =>
+      native.appStateChanged(next),
+    );
+    return () => subscription.remove();
+  }, [native]);
   const { WebView: NativeWebView } = native;
   return (
-    <View style={styles.fill}>
+    <KeyboardAvoidingArea>
       {source !== null && (
+        // Rendered again only for its controller's own changes. Android sends every prop again on
+        // each render, and RNCWebViewManagerImpl.loadSource then loads the source unless the view
+        // already shows that address: a render for any other reason would pull the user back.
         <NativeWebView
           key={state.view}
           ref={webView}
@@ -86,7 +117,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
           {...events}
         />
       )}
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

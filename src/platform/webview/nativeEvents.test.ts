@@ -42,7 +42,13 @@ function fixture(os: NativeOS, decide: (url: string) => NavigationDecision = () 
     onPageFinished: (url) => calls.push(`finished ${url}`),
     onWebResourceError: (description) => calls.push(`error ${description}`),
   };
-  const events = new NativeEvents(os, (view) => lost.push(view));
+  const hostCalls: string[] = [];
+  const events = new NativeEvents(os, {
+    viewLost: (view) => lost.push(view),
+    load: (address) => hostCalls.push(`load ${address}`),
+    goBack: () => hostCalls.push('goBack'),
+    download: (address) => hostCalls.push(`download ${address}`),
+  });
   events.install(handlers);
   let props = events.propsFor(0);
   const view = {
@@ -72,7 +78,7 @@ function fixture(os: NativeOS, decide: (url: string) => NavigationDecision = () 
     crash: () => props.onRenderProcessGone(),
     replaceView: (number: number) => (props = events.propsFor(number)),
   };
-  return { events, view, calls, asked, lost };
+  return { events, view, calls, asked, lost, hostCalls };
 }
 
 describe('navigation requests', () => {

@@ -11,7 +11,7 @@ export interface NavigationHandlers {
   /** Load progress as an integer percent. */
   readonly onProgress: (percent: number) => void;
   readonly onPageFinished: (url: string) => void;
-  /** A failed request; the description may be empty. */
+  /** The top-level page's own load failed; the description may be empty. */
   readonly onWebResourceError: (description: string) => void;
 }
 

@@ -1,0 +1,257 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { BACK_SETTLE_MS, RETURN_GRACE_MS } from './nativeController';
+
+import { renderNativePage, type TraceStep } from '../../../test/nativePage';
+import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
+
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
+// The real AppState over a native module that reports as React Native's AppStateModule does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+const { dispatchCommand } = jest.requireMock<{
+  dispatchCommand: jest.Mock<void, [view: unknown, command: string, args: unknown[]]>;
+}>('react-native/Libraries/ReactNative/RendererProxy');
+
+const commandsSent = () => dispatchCommand.mock.calls.map(([, command]) => command);
+const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+const appState = (state: 'active' | 'background') =>
+  act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+
+const home = 'https://trade.example.com/welcome.php';
+const markets = 'https://trade.example.com/markets.php';
+const orders = 'https://trade.example.com/orders.php';
+
+// What RNCWebViewClient sends for a page that loads: the start from doUpdateVisitedHistory (with
+// `loading` as "progress is not 100"), RNCWebChromeClient.onProgressChanged, then onPageFinished.
+const loads = (url: string, canGoBack = false): TraceStep[] => [
+  ['onLoadingStart', url, { loading: true, canGoBack }],
+  ['onLoadingProgress', url, { progress: 1, canGoBack }],
+  ['onLoadingFinish', url, { loading: false, canGoBack }],
+];
+// A link the page follows, asked through shouldOverrideUrlLoading under a lock.
+const follows = (url: string, lockIdentifier: number): TraceStep => [
+  'onShouldStartLoadWithRequest',
+  url,
+  { lockIdentifier },
+];
+// RNCWebViewClient.onReceivedError: a finish first, then the error, both with `loading` false.
+const fails = (url: string, description: string, code: number): TraceStep[] => [
+  ['onLoadingFinish', url, { loading: false }],
+  ['onLoadingError', url, description, { code, loading: false }],
+];
+
+beforeEach(() => dispatchCommand.mockClear());
+
+describe('the page over Android’s web view events', () => {
+  it.each<[string, TraceStep[], string]>([
+    [
+      'a main-frame failure, then its error page',
+      [
+        ['onLoadingProgress', home, { progress: 0.1 }],
+        ...fails(home, 'net::ERR_NAME_NOT_RESOLVED', -2),
+        ['onLoadingStart', home, { loading: false }],
+        ['onLoadingProgress', home, { progress: 1 }],
+      ],
+      'notice: Page Load Failed / net::ERR_NAME_NOT_RESOLVED / Retry',
+    ],
+    [
+      // RNCWebViewClient.onReceivedSslError, for a failing address that is not the top-level one.
+      'a sub-request’s certificate failure after the page finished',
+      [
+        ...loads(home),
+        [
+          'onLoadingSubResourceError',
+          'https://tracker.example/pixel.gif',
+          { code: 3, description: 'SSL error: The certificate authority is not trusted' },
+        ],
+      ],
+      'page',
+    ],
+    [
+      // Answered after shouldOverrideUrlLoading's 250 ms: the view tries the address and fails.
+      'a telephone link refused too late',
+      [
+        ...loads(home),
+        follows('tel:+441234567', 5),
+        ...fails('tel:+441234567', 'net::ERR_UNKNOWN_URL_SCHEME', -10),
+        ['onLoadingStart', 'tel:+441234567', { loading: false, canGoBack: true }],
+      ],
+      'page',
+    ],
+    [
+      'an older load’s failure that arrives after the page followed a link',
+      [
+        ...loads(home),
+        follows(markets, 6),
+        ['onLoadingStart', markets, { canGoBack: true }],
+        ...fails(markets, 'net::ERR_CONNECTION_RESET', -6),
+        follows(orders, 7),
+        ['onLoadingError', markets, 'net::ERR_CONNECTION_RESET', { code: -6, loading: false }],
+        ...loads(orders, true),
+      ],
+      'page',
+    ],
+  ])('%s', async (_label, trace, shown) => {
+    const page = await renderNativePage('android');
+    await page.replay(trace);
+    expect(page.shows()).toBe(shown);
+  });
+
+  it('goes back from a telephone link refused too late to the page it left', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([
+      ...loads(home),
+      follows('tel:+441234567', 5),
+      ...fails('tel:+441234567', 'net::ERR_UNKNOWN_URL_SCHEME', -10),
+    ]);
+    expect(commandsSent()).toEqual([]);
+
+    await page.send('onLoadingStart', 'tel:+441234567', { loading: false, canGoBack: true });
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 5);
+    expect(commandsSent()).toEqual(['goBack']);
+
+    await page.replay(loads(home));
+    expect(page.shows()).toBe('page');
+  });
+
+  it('puts a pop-up’s address to the policy and loads it in the one view when allowed', async () => {
+    const page = await renderNativePage('android');
+    await page.replay(loads(home));
+    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(true);
+
+    // RNCWebChromeClient.onCreateWindow's pop-up view refuses the load and reports its address.
+    await page.send('onOpenWindow', home, { targetUrl: 'intent://scan/#Intent;scheme=zxing;end' });
+    expect(page.address()).toBe(home);
+
+    await page.send('onOpenWindow', home, { targetUrl: markets });
+    expect(page.address()).toBe(markets);
+    await page.replay(loads(markets, true));
+
+    // The same address again renders anew: RNCWebViewManagerImpl.loadSource loads it unless the
+    // view already shows it.
+    const source = nativeWebView().props.newSource;
+    await page.send('onOpenWindow', markets, { targetUrl: markets });
+    expect(nativeWebView().props.newSource).toEqual(source);
+    expect(nativeWebView().props.newSource).not.toBe(source);
+  });
+
+  it('answers a back press right after a go-back from where the go-back went', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+
+    await pressBack();
+    expect(commandsSent()).toEqual(['goBack']);
+    await pressBack();
+    // The go-back's history update: doUpdateVisitedHistory on the first page.
+    await page.send('onLoadingStart', home, { loading: true, canGoBack: false });
+
+    expect(commandsSent()).toEqual(['goBack']);
+    expect(page.fakes.sent.dialogs).toBe(1);
+  });
+
+  it('answers from the last report when a go-back reports nothing in time', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+
+    await pressBack();
+    await pressBack();
+    await page.advance(BACK_SETTLE_MS - 1);
+    expect(commandsSent()).toEqual(['goBack']);
+    await page.advance(1);
+
+    expect(commandsSent()).toEqual(['goBack', 'goBack']);
+    expect(page.fakes.sent.dialogs).toBe(0);
+  });
+
+  it('gives the page area way to the keyboard without rendering the web view again', async () => {
+    const page = await renderNativePage('android');
+    await page.replay(loads(home));
+    const props = nativeWebView().props;
+    const area = () => screen.getByTestId('web-view-area');
+
+    // ReactRootView.checkForKeyboardEvents: the keyboard's height above the system bars.
+    const keyboard = { screenX: 0, screenY: 520, width: 411, height: 291 };
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: keyboard,
+        easing: 'keyboard',
+        duration: 0,
+      }),
+    );
+    expect(area()).toHaveStyle({ paddingBottom: 291 });
+    expect(screen.queryByTestId('full-page-notice')).toBeNull();
+
+    await act(async () =>
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { ...keyboard, screenY: 811, height: 0 },
+        easing: 'keyboard',
+        duration: 0,
+      }),
+    );
+    expect(area()).toHaveStyle({ paddingBottom: 0 });
+    expect(nativeWebView().props).toBe(props);
+  });
+
+  describe('a render process that died', () => {
+    const crashed: TraceStep = ['onRenderProcessGone', markets, { didCrash: false }];
+
+    it('while the app was in the background is replaced on return, loading its page', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+
+      await appState('background');
+      await page.send(...crashed);
+      expect(page.shows()).toBe(
+        'notice: Page Load Failed / The page stopped unexpectedly. / Retry',
+      );
+      await appState('active');
+
+      expect(page.address()).toBe(markets);
+      await page.send('onLoadingStart', markets, { loading: true });
+      expect(page.shows()).toBe('page, loading');
+    });
+
+    it('just after the return, as a suspended app learns of it, is replaced too', async () => {
+      const page = await renderNativePage('android');
+      await page.replay(loads(home));
+
+      await appState('background');
+      await appState('active');
+      await page.advance(RETURN_GRACE_MS - 1);
+      await page.send(...crashed);
+
+      expect(page.address()).toBe(home);
+    });
+
+    it('while the user looks at the page keeps the notice and Retry', async () => {
+      const page = await renderNativePage('android');
+      await page.replay(loads(home));
+      await appState('background');
+      await appState('active');
+      await page.advance(RETURN_GRACE_MS);
+
+      await page.send(...crashed);
+      await appState('background');
+      await appState('active');
+
+      expect(screen.queryAllByTestId('full-page-notice')).toHaveLength(1);
+      expect(queryNativeWebView()).toBeNull();
+    });
+  });
+});

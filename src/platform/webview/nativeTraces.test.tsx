@@ -1,0 +1,139 @@
+import { act } from '@testing-library/react-native';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { renderNativePage, type TraceStep } from '../../../test/nativePage';
+import { nativeWebView } from '../../../test/nativeWebView';
+
+const home = 'https://trade.example.com/welcome.php';
+const markets = 'https://trade.example.com/markets.php';
+
+// RNCWebViewImpl decidePolicyForNavigationAction asks under a lock, and sends the start from the
+// decision handler once allowed; the finish comes from didFinishNavigation, and every event
+// carries the view's own `loading` flag (baseEvent).
+const asks = (url: string, lockIdentifier: number, fields: object = {}): TraceStep => [
+  'onShouldStartLoadWithRequest',
+  url,
+  { navigationType: 'click', isTopFrame: true, hasTargetFrame: true, lockIdentifier, ...fields },
+];
+const firstLoadStarts: TraceStep[] = [
+  asks(home, 1, { navigationType: 'other' }),
+  ['onLoadingStart', home, { navigationType: 'other' }],
+];
+const finishes = (url: string, canGoBack = false): TraceStep[] => [
+  ['onLoadingProgress', url, { progress: 1, loading: false, canGoBack }],
+  ['onLoadingFinish', url, { loading: false, navigationType: 'other', canGoBack }],
+];
+// The history shim's report of pushState or replaceState, while the view still loads.
+const replacesState = (url: string): TraceStep => [
+  'onLoadingFinish',
+  url,
+  { loading: true, navigationType: 'other' },
+];
+
+describe('the page over iOS’s web view events', () => {
+  it.each<[string, TraceStep[], string]>([
+    [
+      // didFailProvisionalNavigation; no finish follows.
+      'a main-frame failure',
+      [
+        ...firstLoadStarts,
+        ['onLoadingProgress', home, { progress: 0.3 }],
+        [
+          'onLoadingError',
+          home,
+          'The Internet connection appears to be offline.',
+          { code: -1009, domain: 'NSURLErrorDomain', loading: false },
+        ],
+        ['onLoadingProgress', home, { progress: 1, loading: false }],
+      ],
+      'notice: Page Load Failed / The Internet connection appears to be offline. / Retry',
+    ],
+    [
+      'a replaceState while the page loads',
+      [...firstLoadStarts, ['onLoadingProgress', home, { progress: 0.3 }], replacesState(home)],
+      'page, loading',
+    ],
+    [
+      'a replaceState while the page loads, then its finish',
+      [...firstLoadStarts, replacesState(home), ...finishes(home)],
+      'page',
+    ],
+    [
+      // A navigation cancelled with -999 or WebKit 102, which didFailProvisionalNavigation drops.
+      'a load that stops with a dropped error, then a pushState',
+      [
+        ...firstLoadStarts,
+        ...finishes(home),
+        asks(markets, 2),
+        ['onLoadingStart', markets, { navigationType: 'click' }],
+        ['onLoadingProgress', home, { progress: 0.4 }],
+        ['onLoadingProgress', home, { progress: 1, loading: false }],
+        ['onLoadingFinish', `${home}?tab=2`, { loading: false, navigationType: 'other' }],
+      ],
+      'page',
+    ],
+  ])('%s', async (_label, trace, shown) => {
+    const page = await renderNativePage('ios');
+    await page.replay(trace);
+    expect(page.shows()).toBe(shown);
+  });
+
+  it('puts a target="_blank" link to the policy and loads it in the same view', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([...firstLoadStarts, ...finishes(home)]);
+    // Without onOpenWindow, createWebViewWithConfiguration loads the request in this view.
+    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(false);
+
+    await page.send(...asks('tel:+441234567', 3, { hasTargetFrame: false }));
+    await page.send(...asks(markets, 4, { hasTargetFrame: false }));
+
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 4);
+    expect(page.shows()).toBe('page');
+  });
+
+  it('ends the load of a file it cannot show and offers the file instead', async () => {
+    const page = await renderNativePage('ios');
+    const statement = 'https://trade.example.com/statement.php?month=2026-11';
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(statement, 6),
+      ['onLoadingStart', statement, { navigationType: 'click' }],
+      ['onLoadingProgress', statement, { progress: 0.5 }],
+    ]);
+    expect(page.shows()).toBe('page, loading');
+
+    await page.send('onFileDownload', statement, { downloadUrl: statement });
+
+    expect(page.shows()).toBe('page');
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement);
+    expect(nativeWebView().props.sharedCookiesEnabled).toBe(true);
+  });
+
+  it('turns on the back swipe, the one way back on iOS', async () => {
+    await renderNativePage('ios');
+    expect(nativeWebView().props.allowsBackForwardNavigationGestures).toBe(true);
+  });
+
+  it('answers the back-history query after a go-back from its finish, not its start', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 5),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+      ...finishes(markets, true),
+    ]);
+
+    await act(() => page.controller.goBack());
+    let answer: boolean | undefined;
+    void page.controller.canGoBack().then((value) => (answer = value));
+    // The start comes from the policy decision, before the history has moved.
+    await page.send('onLoadingStart', home, { navigationType: 'backforward', canGoBack: true });
+    expect(answer).toBeUndefined();
+    await page.replay(finishes(home));
+
+    expect(answer).toBe(false);
+  });
+});

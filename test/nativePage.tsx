@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { WebView } from 'react-native-webview';
+
+import { fakePageServices } from './fakePageServices';
+import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
+import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
+import { NativeWebViewController } from '../src/platform/webview/nativeController';
+import type { NativeOS } from '../src/platform/webview/nativeEvents';
+import { kelvo37Theme } from '../src/theme';
+
+/** A step of a native event trace: the host prop the library's native code calls, and its event. */
+export type TraceStep =
+  | readonly [prop: string, url: string, fields?: object]
+  | readonly ['onLoadingError', url: string, description: string, fields?: object];
+
+/**
+ * The real page over the real react-native-webview host component, with fake time, so that a test
+ * can replay what the library's native code sends and read what the page shows.
+ */
+export async function renderNativePage(os: NativeOS) {
+  const downloads = { offerDownload: jest.fn(async (_url: string) => {}) };
+  let controller: NativeWebViewController | undefined;
+  const fakes = fakePageServices({ createWebViewController: () => controller! });
+  // The web view's timers run on the page's fake clock, which counts microseconds.
+  const startTimer = (milliseconds: number, onEnd: () => void) =>
+    fakes.time.timer.start(milliseconds * 1000, onEnd);
+  controller = new NativeWebViewController(os, WebView, startTimer, downloads);
+  await render(
+    <PaperProvider theme={kelvo37Theme}>
+      <Kelvo37WebViewPage services={fakes.services} />
+    </PaperProvider>,
+  );
+  // Past the splash, so that what the page shows is the page itself.
+  await act(async () => fakes.time.advance(1_400_000));
+  const home = fakes.services.homeAddress;
+
+  const send = async (...step: TraceStep) => {
+    await act(async () => {
+      const view = nativeWebView();
+      if (step[0] === 'onLoadingError') {
+        const [, url, description, fields] = step as readonly [string, string, string, object?];
+        view.props.onLoadingError(webViewErrorEvent(url, description, fields));
+      } else {
+        const [prop, url, fields] = step as readonly [string, string, object?];
+        view.props[prop](webViewEvent(url, fields));
+      }
+    });
+  };
+
+  return {
+    controller,
+    downloads,
+    fakes,
+    home,
+    send,
+    /** Lets fake time pass, in milliseconds. */
+    advance: (milliseconds: number) => act(async () => fakes.time.advance(milliseconds * 1000)),
+    async replay(trace: readonly TraceStep[]) {
+      for (const step of trace) await send(...step);
+    },
+    /** What the page area shows, as the user sees it. */
+    shows(): string {
+      const notice = screen.queryByTestId('full-page-notice');
+      if (notice !== null) {
+        const texts = screen.queryAllByText(/./).map((text) => text.props.children);
+        return `notice: ${texts.filter((text) => typeof text === 'string').join(' / ')}`;
+      }
+      return screen.queryByTestId('page-progress') === null ? 'page' : 'page, loading';
+    },
+    address: () => nativeWebView().props.newSource?.uri as string | undefined,
+  };
+}
