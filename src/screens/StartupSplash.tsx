@@ -35,8 +35,12 @@ export const _StartupSplash = memo(function StartupSplash() {
             />
           </View>
         </View>
-        <Text style={styles.title}>{title.text}</Text>
-        <Text style={styles.subtitle}>{subtitle.text}</Text>
+        <Text style={styles.title} testID="startup-title">
+          {title.text}
+        </Text>
+        <Text style={styles.subtitle} testID="startup-subtitle">
+          {subtitle.text}
+        </Text>
         <View style={styles.barSlot}>
           <SplashProgressBar />
         </View>
