@@ -126,10 +126,13 @@ describe('what the page area shows', () => {
     expect(icon).toHaveStyle({ width: 56, height: 56 });
   });
 
-  it('lays the page area inside the safe area of a white page', async () => {
-    await show(ready);
+  it.each<[string, PageFields, string]>([
+    ['the web view', ready, 'web-view-surface'],
+    ['the splash alone', { ...ready, _webViewReady: false }, 'startup-splash'],
+  ])('lays %s inside the safe area of a white page', async (_, fields, testID) => {
+    await show(fields);
 
-    const safeArea = screen.getByTestId('web-view-surface').parent!.parent!;
+    const safeArea = screen.getByTestId(testID).parent!.parent!;
     expect(safeArea.type).toBe('RNCSafeAreaView');
     expect(safeArea).toHaveStyle({ flex: 1, backgroundColor: '#FFFFFF' });
     expect(safeArea.props.edges).toEqual({
@@ -138,6 +141,31 @@ describe('what the page area shows', () => {
       bottom: 'additive',
       left: 'additive',
     });
+  });
+});
+
+describe('for screen readers', () => {
+  it('announces the notice as it appears and offers Retry as a button by its label', async () => {
+    await show({ ...ready, _hasError: true, _errorMessage: 'Timed out' });
+
+    const notice = screen.getByTestId('full-page-notice');
+    expect(notice).toHaveProp('role', 'alert');
+    // React Native turns this into Android's live region; iOS reads an alert as it appears.
+    expect(notice).toHaveProp('aria-live', 'assertive');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+  });
+
+  it('names both progress bars and leaves the logo out', async () => {
+    await show({ ...ready, _showSplash: true, _isLoading: true, _progress: 40 });
+
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Page loading' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 40,
+    });
+    expect(screen.queryByTestId('startup-logo')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('startup-logo', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
