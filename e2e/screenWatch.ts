@@ -26,6 +26,7 @@ export const SPLASH_PARTS = {
   title: ['[data-testid="startup-title"]', '.kelvo37-splash-title'],
   subtitle: ['[data-testid="startup-subtitle"]', '.kelvo37-splash-subtitle'],
   bar: ['[data-testid="startup-splash"] [role="progressbar"]', '.kelvo37-splash-bar'],
+  pageBar: ['[data-testid="page-progress"]', '.kelvo37-splash-page-bar'],
 } as const;
 
 export type SplashPart = keyof typeof SPLASH_PARTS;

@@ -70,7 +70,7 @@ async function exportedLogoUrl() {
  * show together. Laid out as React Native for Web lays out the app's splash.
  */
 export async function htmlSplashBlock() {
-  const { background, card, logo, title, subtitle, bar, gaps, sideMargin, webFontFamily } =
+  const { background, card, logo, title, subtitle, bar, gaps, sideMargin, pageBar, webFontFamily } =
     splashGeometry;
   const text = (style) =>
     `white-space: pre-wrap; overflow-wrap: break-word; text-align: center; font-family: ${webFontFamily}; font-size: ${style.fontSize}px; line-height: ${style.lineHeight}px; font-weight: ${style.fontWeight}; color: ${style.color};`;
@@ -85,8 +85,10 @@ export async function htmlSplashBlock() {
     `  .kelvo37-splash-title { margin: ${gaps.cardToTitle}px 0 0; ${text(title)} letter-spacing: ${title.letterSpacing}px; }`,
     `  .kelvo37-splash-subtitle { margin: ${gaps.titleToSubtitle}px 0 0; ${text(subtitle)} }`,
     `  .kelvo37-splash-bar { margin-top: ${gaps.subtitleToBar}px; width: ${bar.width}px; height: ${bar.height}px; background: ${bar.trackColor}; }`,
+    `  .kelvo37-splash-page-bar { position: absolute; top: 0; left: 0; right: 0; height: ${pageBar.height}px; background: ${pageBar.trackColor}; }`,
     '</style>',
     '<div class="kelvo37-splash" data-testid="html-splash">',
+    '  <div class="kelvo37-splash-page-bar"></div>',
     '  <div class="kelvo37-splash-group">',
     '    <div class="kelvo37-splash-card" aria-hidden="true">',
     `      <img class="kelvo37-splash-logo" src="${await exportedLogoUrl()}" alt="" />`,

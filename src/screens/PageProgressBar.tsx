@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brandColorHex, progressTrack } from '../theme';
+import { brandColorHex } from '../theme';
+import { splashGeometry } from './splashGeometry';
+
+const { height, trackColor } = splashGeometry.pageBar;
 
 /**
  * The fraction as drawn. A fill past the track's ends would spill over the page or open a gap,
@@ -37,7 +40,7 @@ export function PageProgressBar({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
-  track: { height: 3, backgroundColor: progressTrack, overflow: 'hidden' },
-  fill: { height: 3, backgroundColor: brandColorHex },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, height },
+  track: { height, backgroundColor: trackColor, overflow: 'hidden' },
+  fill: { height, backgroundColor: brandColorHex },
 });

@@ -5,9 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialPageFields, type PageFields } from '../page/pageState';
 import type { WebViewController } from '../platform/webview/types';
-import { brandColorHex, kelvo37Theme, progressTrack } from '../theme';
+import { brandColorHex, kelvo37Theme } from '../theme';
 import { paperIconSettings } from './icons';
 import { PageScreen } from './PageScreen';
+import { splashGeometry } from './splashGeometry';
 
 const mockSurfaceRendered = jest.fn();
 const mockSurfaceMounted = jest.fn();
@@ -188,7 +189,7 @@ describe('progress bar', () => {
 
     const bar = screen.getByRole('progressbar', { name: 'Page loading' });
     expect(bar.parent).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
-    expect(bar).toHaveStyle({ height: 3, backgroundColor: progressTrack });
+    expect(bar).toHaveStyle({ height: 3, backgroundColor: splashGeometry.pageBar.trackColor });
     expect(screen.getByTestId('page-progress-fill')).toHaveStyle({
       width: '30%',
       backgroundColor: brandColorHex,

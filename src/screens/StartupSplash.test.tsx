@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { brandColorHex, kelvo37Theme, progressTrack } from '../theme';
+import { brandColorHex, kelvo37Theme } from '../theme';
 import { splashGeometry } from './splashGeometry';
 import { _StartupSplash } from './StartupSplash';
 
@@ -52,7 +52,11 @@ async function expectSplashInPlace() {
   });
 
   const bar = screen.getByRole('progressbar', { name: 'Loading' });
-  expect(bar).toHaveStyle({ width: 170, height: 4, backgroundColor: progressTrack });
+  expect(bar).toHaveStyle({
+    width: 170,
+    height: 4,
+    backgroundColor: splashGeometry.bar.trackColor,
+  });
   expect(screen.getByTestId('splash-progress-indicator')).toHaveStyle({
     width: 170,
     height: 4,

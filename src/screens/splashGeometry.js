@@ -37,6 +37,8 @@ const splashGeometry = Object.freeze({
   // `nativeSplashImage`.
   gaps: Object.freeze({ cardToTitle: 12, titleToSubtitle: 4, subtitleToBar: 10 }),
   sideMargin: 24,
+  // The page's own progress bar, which lies empty along the splash's top edge in the first frame.
+  pageBar: Object.freeze({ height: 3, trackColor: '#E6E6E6' }),
   // The theme's font on the web (react-native-paper's MD3 typeface there), for the HTML splash.
   webFontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
 });
