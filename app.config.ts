@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
       plugins: [
         'expo-system-ui',
+        // Before expo-splash-screen, so that it runs after it: see the file.
+        './config/splashInSafeArea',
         [
           // The card as the app's splash first draws it: scripts/splashAssets.mjs makes the image.
           'expo-splash-screen',
