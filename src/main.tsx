@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { I18nManager } from 'react-native';
+import { Dimensions, I18nManager } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
 import { registerLocalNotifications } from './platform/notifications';
@@ -39,10 +43,25 @@ export function registerServices(
   }
 }
 
+/**
+ * The device's insets at launch, so that the first frame already shows the page, not a blank:
+ * the provider draws nothing until it knows them. The browser has none to give before the
+ * provider has measured them (react-native-safe-area-context's web initialWindowMetrics is null);
+ * a page that does not extend under the system's bars has none, which the measurement confirms.
+ */
+const launchMetrics: Metrics = initialWindowMetrics ?? {
+  frame: {
+    x: 0,
+    y: 0,
+    width: Dimensions.get('window').width,
+    height: Dimensions.get('window').height,
+  },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function Kelvo37App() {
   return (
-    // The device's insets at launch, so that the first frame already shows the page, not a blank.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={launchMetrics}>
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
         <Kelvo37WebViewPage />
         <DialogHost />

@@ -48,6 +48,24 @@ describe('start-up and disposal', () => {
     expect(time.pendingWaits).toEqual([1_400_000]);
   });
 
+  it('subscribes to connectivity reports before it sets up the web view', () => {
+    const fakes = fakePageServices();
+    const steps: string[] = [];
+    const page = new _Kelvo37WebViewPageState({
+      ...fakes.services,
+      connectivityMonitor: () => {
+        steps.push('connectivity');
+        return fakes.services.connectivityMonitor();
+      },
+      createWebViewController: () => {
+        steps.push('web view');
+        return fakes.services.createWebViewController();
+      },
+    });
+    page.initState();
+    expect(steps).toEqual(['connectivity', 'web view']);
+  });
+
   it('refuses a second start-up', () => {
     const { page } = startedPage();
     expect(() => page.initState()).toThrow();

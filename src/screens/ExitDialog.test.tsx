@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost, dialogs } from '../platform/toolkit';
@@ -40,12 +41,31 @@ describe('exit confirmation', () => {
     ['Stay', false, () => screen.getByRole('button', { name: 'Stay' })],
     ['Exit', true, () => screen.getByRole('button', { name: 'Exit' })],
     ['a tap outside', undefined, () => screen.getByTestId('modal-backdrop')],
-  ])('%s closes it with %p and takes it off the screen', async (_, value, target) => {
-    const { answer } = await askToExit();
+  ])(
+    '%s answers %p at the tap, then lets the dialog fade out, taking no more taps',
+    async (_, value, target) => {
+      jest.useFakeTimers();
+      const { answer } = await askToExit();
 
-    await fireEvent.press(target());
+      await fireEvent.press(target());
 
-    await expect(answer).resolves.toBe(value);
-    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
+      await expect(answer).resolves.toBe(value);
+      expect(screen.getByText('Exit App?')).toBeOnTheScreen();
+      expect(screen.getByTestId('modal')).toHaveProp('pointerEvents', 'none');
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
+      jest.useRealTimers();
+    },
+  );
+
+  it('asks the screen reader to move its focus into it as it opens', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation();
+    await askToExit();
+
+    // Only what was sent: the views themselves are too deep to print should this fail.
+    const sent = focus.mock.calls.map(([view, event]) => [view === null ? null : 'a view', event]);
+    expect(sent).toContainEqual(['a view', 'focus']);
+    focus.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
   });
 });

@@ -18,17 +18,20 @@ const retryIcon = ({ size, color }: { size: number; color: string }) => (
 export function FullPageNotice({ title, message, onRetry }: FullPageNoticeProps) {
   const { colors } = useTheme();
   return (
+    // An alert, so that screen readers read it out as it appears, whatever had their focus.
     <View
+      role="alert"
+      aria-live="assertive"
       style={[overlayStyles.opaque, styles.panel]}
       onStartShouldSetResponder={absorbTouches}
       testID="full-page-notice"
     >
       <View style={styles.group}>
         <Glyph name="wifi-off" size={56} color={colors.onSurfaceVariant} />
-        <Text variant="titleLarge" style={styles.centred}>
+        <Text variant="titleLarge" style={styles.centred} testID="notice-title">
           {title}
         </Text>
-        <Text variant="bodyMedium" style={styles.centred}>
+        <Text variant="bodyMedium" style={styles.centred} testID="notice-message">
           {message}
         </Text>
         <Button mode="contained" icon={retryIcon} onPress={onRetry} style={styles.button}>

@@ -5,9 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialPageFields, type PageFields } from '../page/pageState';
 import type { WebViewController } from '../platform/webview/types';
-import { brandColorHex, kelvo37Theme, progressTrack } from '../theme';
+import { brandColorHex, kelvo37Theme } from '../theme';
 import { paperIconSettings } from './icons';
 import { PageScreen } from './PageScreen';
+import { splashGeometry } from './splashGeometry';
 
 const mockSurfaceRendered = jest.fn();
 const mockSurfaceMounted = jest.fn();
@@ -126,10 +127,13 @@ describe('what the page area shows', () => {
     expect(icon).toHaveStyle({ width: 56, height: 56 });
   });
 
-  it('lays the page area inside the safe area of a white page', async () => {
-    await show(ready);
+  it.each<[string, PageFields, string]>([
+    ['the web view', ready, 'web-view-surface'],
+    ['the splash alone', { ...ready, _webViewReady: false }, 'startup-splash'],
+  ])('lays %s inside the safe area of a white page', async (_, fields, testID) => {
+    await show(fields);
 
-    const safeArea = screen.getByTestId('web-view-surface').parent!.parent!;
+    const safeArea = screen.getByTestId(testID).parent!.parent!;
     expect(safeArea.type).toBe('RNCSafeAreaView');
     expect(safeArea).toHaveStyle({ flex: 1, backgroundColor: '#FFFFFF' });
     expect(safeArea.props.edges).toEqual({
@@ -138,6 +142,31 @@ describe('what the page area shows', () => {
       bottom: 'additive',
       left: 'additive',
     });
+  });
+});
+
+describe('for screen readers', () => {
+  it('announces the notice as it appears and offers Retry as a button by its label', async () => {
+    await show({ ...ready, _hasError: true, _errorMessage: 'Timed out' });
+
+    const notice = screen.getByTestId('full-page-notice');
+    expect(notice).toHaveProp('role', 'alert');
+    // React Native turns this into Android's live region; iOS reads an alert as it appears.
+    expect(notice).toHaveProp('aria-live', 'assertive');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+  });
+
+  it('names both progress bars and leaves the logo out', async () => {
+    await show({ ...ready, _showSplash: true, _isLoading: true, _progress: 40 });
+
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Page loading' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: 40,
+    });
+    expect(screen.queryByTestId('startup-logo')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('startup-logo', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
@@ -158,13 +187,36 @@ describe('progress bar', () => {
   it('runs along the top edge, full width and 3 high, in the brand colour on grey', async () => {
     await show({ ...ready, _isLoading: true, _progress: 30 });
 
-    const bar = screen.getByTestId('page-progress');
-    await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 360, height: 3 } } });
+    const bar = screen.getByRole('progressbar', { name: 'Page loading' });
     expect(bar.parent).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
-    expect(bar.children[0]).toHaveStyle({ height: 3, backgroundColor: progressTrack });
+    expect(bar).toHaveStyle({ height: 3, backgroundColor: splashGeometry.pageBar.trackColor });
     expect(screen.getByTestId('page-progress-fill')).toHaveStyle({
+      width: '30%',
       backgroundColor: brandColorHex,
     });
+  });
+
+  // The toolkit's bar faded in and swept up from empty on every mount, which no test looked at.
+  it.each<[string, Partial<PageFields>, Partial<PageFields>, `${number}%`]>([
+    ['a load after a finished one starts full', { _progress: 100 }, {}, '100%'],
+    [
+      'a retried load starts at the last fraction',
+      { _progress: 70, _hasError: true },
+      { _hasError: false },
+      '70%',
+    ],
+  ])('draws the stored fraction in its first frame: %s', async (_, before, change, width) => {
+    jest.useFakeTimers();
+    const settled = { ...ready, ...before, _isLoading: false };
+    await show(settled);
+    expect(screen.queryByTestId('page-progress')).not.toBeOnTheScreen();
+
+    await screen.rerender(
+      <PageScreen fields={{ ...settled, ...change, _isLoading: true }} onRetry={jest.fn()} />,
+    );
+
+    expect(screen.getByTestId('page-progress-fill')).toHaveStyle({ width });
+    jest.useRealTimers();
   });
 });
 

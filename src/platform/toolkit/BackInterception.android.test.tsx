@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -78,7 +78,8 @@ describe('back interception', () => {
     await pressBack();
 
     await expect(answer).resolves.toBeUndefined();
-    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
+    // Gone once its fade-out has played.
+    await waitFor(() => expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen());
     expect(onBackRequest).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
   });

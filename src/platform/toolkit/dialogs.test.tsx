@@ -3,9 +3,13 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { kelvo37Theme } from '../../theme';
-import { DialogHost, dialogs } from './dialogs';
+import { DialogHost, dialogs, useDialogOpen } from './dialogs';
 
 type Close = (value?: string) => void;
+
+function Shown({ title }: { title: string }) {
+  return <Text>{`${title} ${useDialogOpen() ? 'open' : 'closed'}`}</Text>;
+}
 
 /** Shows a dialog titled `title` and hands back both its promise and its close function. */
 async function showDialog(title: string) {
@@ -14,7 +18,7 @@ async function showDialog(title: string) {
   await act(async () => {
     result = dialogs.show<string>((closeThis) => {
       close = closeThis;
-      return <Text>{title}</Text>;
+      return <Shown title={title} />;
     });
   });
   return { result, close: (value?: string) => act(async () => close(value)) };
@@ -29,21 +33,29 @@ beforeEach(async () => {
 });
 
 describe('dialogs', () => {
-  it('completes with the value of the first close and takes only that dialog away', async () => {
+  it('completes with the value of the first close at once, and takes only that dialog away once it has faded', async () => {
+    jest.useFakeTimers();
     const first = await showDialog('First');
     const second = await showDialog('Second');
-    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.getByText('First open')).toBeOnTheScreen();
 
     await first.close('stay');
     await first.close('exit');
 
     await expect(first.result).resolves.toBe('stay');
-    expect(screen.queryByText('First')).not.toBeOnTheScreen();
-    expect(screen.getByText('Second')).toBeOnTheScreen();
+    // Still drawn, closed, while Paper's Modal fades it out.
+    expect(screen.getByText('First closed')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(219));
+    expect(screen.getByText('First closed')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(/^First/)).not.toBeOnTheScreen();
+    expect(screen.getByText('Second open')).toBeOnTheScreen();
 
     await second.close();
     await expect(second.result).resolves.toBeUndefined();
-    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(220));
+    expect(screen.queryByText(/^Second/)).not.toBeOnTheScreen();
+    jest.useRealTimers();
   });
 
   it('builds the dialog anew for every showing', async () => {

@@ -1,6 +1,7 @@
 export { BackInterception, type BackInterceptionProps } from './BackInterception';
 export { backRequests } from './backRequests';
 export { closeRequest } from './closeRequest';
-export { DialogHost, dialogs } from './dialogs';
+export { DialogHost, dialogs, useDialogOpen } from './dialogs';
 export { lifecycleNotices } from './lifecycle';
 export type * from './types';
+export { moveAccessibilityFocus } from './accessibilityFocus';

@@ -109,4 +109,18 @@ describe('the request queue', () => {
     await next;
     expect(log).toEqual(['reload on null']);
   });
+
+  it('still runs, once the surface mounts, a request issued behind one whose step throws', async () => {
+    const { queue, issue, mount, log } = fixture();
+    const failing = queue.run(true, () => {
+      throw new Error('no view');
+    });
+    const next = issue.command('reload');
+
+    mount();
+
+    await expect(failing).rejects.toThrow('no view');
+    await next;
+    expect(log).toEqual(['reload on null']);
+  });
 });
