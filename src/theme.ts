@@ -1,4 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material Design 3 light theme. Named so because the package's import
+// map, which babel.config.js follows to load only what is used, gives MD3LightTheme no module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { brandScheme } from './brandScheme';
 
