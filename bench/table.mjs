@@ -5,11 +5,18 @@ const milliseconds = (ms) => `${ms.toFixed(0)} ms`;
 const perSecond = (rate) => `${Math.round(rate / 1000).toLocaleString('en-US')}k/s`;
 const ratio = (measured, floor) => (floor === 0 ? '-' : `${(measured / floor).toFixed(2)}x`);
 
+// The most each figure may be, as a multiple of its floor.
+const GOALS = { android: 1.4, ios: 1.4, web: 1.5, firstPaint: 1.5, homeRequested: 3 };
+
+const goal = (key, measured, floor) =>
+  `<= ${GOALS[key].toFixed(2)}x ${measured <= GOALS[key] * floor ? 'met' : 'MISSED'}`;
+
 const missing = (figure, bench) => ({
   figure,
   measured: bench?.passed === false ? 'failed' : 'not measured',
   floor: '',
   ratio: '',
+  goal: '',
 });
 
 const PLATFORM_LABELS = {
@@ -43,6 +50,7 @@ function bundleRows(bench) {
       measured: megabytes(weight(app)),
       floor: megabytes(weight(floor)),
       ratio: ratio(weight(app), weight(floor)),
+      goal: goal(platform, weight(app), weight(floor)),
     };
   });
   const assets = Object.entries(bench.sizes).map(([platform, { app, floor }]) => ({
@@ -98,6 +106,7 @@ function webStartupRows(bench) {
     measured: milliseconds(bench.app.median[key]),
     floor: milliseconds(bench.floor.median[key]),
     ratio: ratio(bench.app.median[key], bench.floor.median[key]),
+    goal: goal(key, bench.app.median[key], bench.floor.median[key]),
   });
   return [
     row('Web: navigation to splash first paint', 'firstPaint'),
@@ -143,16 +152,17 @@ const COLUMNS = [
   ['measured', 'Kelvo37'],
   ['floor', 'Floor'],
   ['ratio', 'Ratio'],
+  ['goal', 'Goal'],
 ];
 
 /** A plain-text table, one row a line. */
 export function formatTable(rows) {
   const widths = COLUMNS.map(([key, title]) =>
-    Math.max(title.length, ...rows.map((row) => row[key].length)),
+    Math.max(title.length, ...rows.map((row) => (row[key] ?? '').length)),
   );
   const line = (cells) =>
     cells
-      .map((cell, i) => cell.padEnd(widths[i]))
+      .map((cell = '', i) => cell.padEnd(widths[i]))
       .join(' | ')
       .trimEnd();
   return [
