@@ -33,12 +33,22 @@ const shortName = (name) =>
     .pop()
     .replace(/\.[0-9a-f]{32}(?=\.)/, '');
 
-const assetList = (assets) =>
-  assets.length === 0
-    ? 'none'
-    : assets
-        .map(({ name, bytes }) => `${shortName(name)} ${(bytes / 1e3).toFixed(1)} kB`)
-        .join(', ');
+// One entry an image, its density variants (name@2x.png and so on) summed.
+function assetList(assets) {
+  if (assets.length === 0) return 'none';
+  const images = new Map();
+  for (const { name, bytes } of assets) {
+    const image = shortName(name).replace(/@\d+(\.\d+)?x(?=\.)/, '');
+    const { variants = 0, total = 0 } = images.get(image) ?? {};
+    images.set(image, { variants: variants + 1, total: total + bytes });
+  }
+  return [...images]
+    .map(([image, { variants, total }]) => {
+      const scales = variants === 1 ? '' : ` (${variants} scales)`;
+      return `${image}${scales} ${(total / 1e3).toFixed(1)} kB`;
+    })
+    .join(', ');
+}
 
 function bundleRows(bench) {
   if (bench?.sizes === undefined) return [missing('Bundle size', bench)];
@@ -106,11 +116,13 @@ function webStartupRows(bench) {
     measured: milliseconds(bench.app.median[key]),
     floor: milliseconds(bench.floor.median[key]),
     ratio: ratio(bench.app.median[key], bench.floor.median[key]),
-    goal: goal(key, bench.app.median[key], bench.floor.median[key]),
+    goal: key in GOALS ? goal(key, bench.app.median[key], bench.floor.median[key]) : '',
   });
   return [
     row('Web: navigation to splash first paint', 'firstPaint'),
     row('Web: navigation to home page request', 'homeRequested'),
+    // What the home request waits for: the app's script has run before the page asks for it.
+    row('Web: navigation to scripts run (DOMContentLoaded)', 'scriptsRun'),
   ];
 }
 
