@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import { homeAddressFor } from './config/homeAddress';
+import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
 const LOGO = './assets/images/kelvo_logo.jpeg';
 
@@ -102,8 +103,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       plugins: [
         'expo-system-ui',
         [
+          // The card as the app's splash first draws it: scripts/splashAssets.mjs makes the image.
           'expo-splash-screen',
-          { image: LOGO, imageWidth: 104, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+          {
+            image: './assets/images/splash.png',
+            imageWidth: nativeSplashImage.size,
+            resizeMode: 'contain',
+            backgroundColor: splashGeometry.background,
+          },
         ],
       ],
       extra: {

@@ -158,13 +158,36 @@ describe('progress bar', () => {
   it('runs along the top edge, full width and 3 high, in the brand colour on grey', async () => {
     await show({ ...ready, _isLoading: true, _progress: 30 });
 
-    const bar = screen.getByTestId('page-progress');
-    await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 360, height: 3 } } });
+    const bar = screen.getByRole('progressbar', { name: 'Page loading' });
     expect(bar.parent).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, height: 3 });
-    expect(bar.children[0]).toHaveStyle({ height: 3, backgroundColor: progressTrack });
+    expect(bar).toHaveStyle({ height: 3, backgroundColor: progressTrack });
     expect(screen.getByTestId('page-progress-fill')).toHaveStyle({
+      width: '30%',
       backgroundColor: brandColorHex,
     });
+  });
+
+  // The toolkit's bar faded in and swept up from empty on every mount, which no test looked at.
+  it.each<[string, Partial<PageFields>, Partial<PageFields>, `${number}%`]>([
+    ['a load after a finished one starts full', { _progress: 100 }, {}, '100%'],
+    [
+      'a retried load starts at the last fraction',
+      { _progress: 70, _hasError: true },
+      { _hasError: false },
+      '70%',
+    ],
+  ])('draws the stored fraction in its first frame: %s', async (_, before, change, width) => {
+    jest.useFakeTimers();
+    const settled = { ...ready, ...before, _isLoading: false };
+    await show(settled);
+    expect(screen.queryByTestId('page-progress')).not.toBeOnTheScreen();
+
+    await screen.rerender(
+      <PageScreen fields={{ ...settled, ...change, _isLoading: true }} onRetry={jest.fn()} />,
+    );
+
+    expect(screen.getByTestId('page-progress-fill')).toHaveStyle({ width });
+    jest.useRealTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { brandColorHex, kelvo37Theme, progressTrack } from '../theme';
+import { splashGeometry } from './splashGeometry';
 import { _StartupSplash } from './StartupSplash';
 
 const showSplash = () =>
@@ -22,7 +23,7 @@ async function expectSplashInPlace() {
     backgroundColor: '#FFFFFF',
   });
 
-  const logo = screen.getByTestId('startup-logo');
+  const logo = screen.getByTestId('startup-logo', { includeHiddenElements: true });
   expect(logo).toHaveProp('resizeMode', 'cover');
   expect(logo).toHaveStyle({ width: 76, height: 76 });
   const clip = logo.parent!;
@@ -36,22 +37,27 @@ async function expectSplashInPlace() {
     boxShadow: '0px 10px 24px 0px rgba(0, 0, 0, 0.08)',
   });
 
+  const { title, subtitle } = splashGeometry;
   expect(screen.getByText('KELVO37')).toHaveStyle({
     fontSize: 24,
     fontWeight: '800',
     letterSpacing: 1.1,
+    color: title.color,
   });
   expect(screen.getByText('Loading your secure trading session...')).toHaveStyle({
     fontSize: 13,
     fontWeight: '500',
     textAlign: 'center',
+    color: subtitle.color,
   });
 
-  const bar = screen.getByRole('progressbar');
-  expect(bar.parent).toHaveStyle({ width: 170, height: 4 });
-  expect(bar.children[0]).toHaveStyle({ height: 4, backgroundColor: progressTrack });
-  await fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 170, height: 4 } } });
-  expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ backgroundColor: brandColorHex });
+  const bar = screen.getByRole('progressbar', { name: 'Loading' });
+  expect(bar).toHaveStyle({ width: 170, height: 4, backgroundColor: progressTrack });
+  expect(screen.getByTestId('splash-progress-indicator')).toHaveStyle({
+    width: 170,
+    height: 4,
+    backgroundColor: brandColorHex,
+  });
 }
 
 describe('startup splash', () => {
@@ -59,14 +65,14 @@ describe('startup splash', () => {
     await showSplash();
 
     await expectSplashInPlace();
-    // Indeterminate: Paper reports no value for a bar without one.
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {});
+    // Indeterminate: no value for assistive technology to read out.
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({});
   });
 
   it('keeps everything in place when the logo fails to load', async () => {
     await showSplash();
 
-    await fireEvent(screen.getByTestId('startup-logo'), 'error', {
+    await fireEvent(screen.getByTestId('startup-logo', { includeHiddenElements: true }), 'error', {
       nativeEvent: { error: 'asset missing' },
     });
 

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { brandColorHex, progressTrack } from '../theme';
 import { absorbTouches, overlayStyles } from './overlay';
+import { SplashProgressBar } from './SplashProgressBar';
+import { cardShadow, logoSize, splashGeometry } from './splashGeometry';
 
 const logo = require('../../assets/images/kelvo_logo.jpeg');
 
-const titleColor = '#1A1A1A';
-const subtitleColor = '#6B6B6B';
+const { card, title, subtitle, gaps } = splashGeometry;
 
 /** The branded placeholder over the page area while the app starts; identical wherever it is placed. */
 export const _StartupSplash = memo(function StartupSplash() {
@@ -19,15 +19,26 @@ export const _StartupSplash = memo(function StartupSplash() {
       testID="startup-splash"
     >
       <View style={styles.group}>
-        <View style={styles.card}>
+        {/* Decoration: the title next to it names the app. */}
+        <View style={styles.card} aria-hidden testID="startup-card">
           <View style={styles.logoClip}>
-            <Image source={logo} resizeMode="cover" style={styles.logo} testID="startup-logo" />
+            {/* The same image as its placeholder: Android then draws it from the app's
+                resources in the first frame (ReactImageView.setDefaultSource), without
+                Fresco's fade, and the browser paints it from the page's first paint. */}
+            <Image
+              source={logo}
+              defaultSource={logo}
+              fadeDuration={0}
+              resizeMode="cover"
+              style={styles.logo}
+              testID="startup-logo"
+            />
           </View>
         </View>
-        <Text style={styles.title}>KELVO37</Text>
-        <Text style={styles.subtitle}>Loading your secure trading session...</Text>
+        <Text style={styles.title}>{title.text}</Text>
+        <Text style={styles.subtitle}>{subtitle.text}</Text>
         <View style={styles.barSlot}>
-          <ProgressBar indeterminate color={brandColorHex} style={styles.barTrack} />
+          <SplashProgressBar />
         </View>
       </View>
     </View>
@@ -38,34 +49,40 @@ const styles = StyleSheet.create({
   area: {
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: splashGeometry.sideMargin,
   },
   group: { alignItems: 'center' },
   card: {
-    width: 104,
-    height: 104,
-    padding: 14,
-    borderRadius: 24,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 10px 24px 0px rgba(0, 0, 0, 0.08)',
+    width: card.size,
+    height: card.size,
+    padding: splashGeometry.logo.inset,
+    borderRadius: card.radius,
+    backgroundColor: card.color,
+    boxShadow: cardShadow,
   },
-  logoClip: { width: 76, height: 76, borderRadius: 16, overflow: 'hidden' },
-  logo: { width: 76, height: 76 },
+  logoClip: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: splashGeometry.logo.radius,
+    overflow: 'hidden',
+  },
+  logo: { width: logoSize, height: logoSize },
   title: {
-    marginTop: 20,
-    fontSize: 24,
-    fontWeight: '800',
-    letterSpacing: 1.1,
-    color: titleColor,
-  },
-  subtitle: {
-    marginTop: 8,
-    fontSize: 13,
-    fontWeight: '500',
-    color: subtitleColor,
+    marginTop: gaps.cardToTitle,
+    fontSize: title.fontSize,
+    lineHeight: title.lineHeight,
+    fontWeight: title.fontWeight,
+    letterSpacing: title.letterSpacing,
+    color: title.color,
     textAlign: 'center',
   },
-  barSlot: { marginTop: 24, width: 170, height: 4 },
-  // Paper paints the track in the theme's surfaceVariant; the style's own colour wins over it.
-  barTrack: { height: 4, backgroundColor: progressTrack },
+  subtitle: {
+    marginTop: gaps.titleToSubtitle,
+    fontSize: subtitle.fontSize,
+    lineHeight: subtitle.lineHeight,
+    fontWeight: subtitle.fontWeight,
+    color: subtitle.color,
+    textAlign: 'center',
+  },
+  barSlot: { marginTop: gaps.subtitleToBar },
 });
