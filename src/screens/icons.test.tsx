@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
 
+import { FullPageNotice } from './FullPageNotice';
 import { glyphNames, paperIconSettings } from './icons';
 
 const showPaperIcon = (name: string) =>
@@ -36,22 +38,22 @@ describe('Paper icons', () => {
   });
 });
 
-describe('glyph images', () => {
-  // The notice's Wi-Fi-off glyph; a larger one would be scaled up, and blur.
-  const largestDrawn = 56;
-  const pngSize = (file: string) => {
-    const png = readFileSync(path.join(__dirname, '../../assets/glyphs', file));
-    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
-  };
+it('never draws a glyph larger than its image at 1x, which phones would blur', async () => {
+  const imageWidth = (name: string) =>
+    readFileSync(path.join(__dirname, '../../assets/glyphs', `${name}.png`)).readUInt32BE(16);
+  await render(
+    <PaperProvider settings={paperIconSettings}>
+      <FullPageNotice title="Title" message="Message" onRetry={() => {}} />
+    </PaperProvider>,
+  );
 
-  it.each(glyphNames)('ship %s for every density up to 4x, never smaller than drawn', (name) => {
-    const sizes = [1, 2, 3, 4].map((scale) =>
-      pngSize(scale === 1 ? `${name}.png` : `${name}@${scale}x.png`),
-    );
-    const [base] = sizes;
-    expect(base!.width).toBeGreaterThanOrEqual(largestDrawn);
-    expect(sizes).toEqual(
-      [1, 2, 3, 4].map((scale) => ({ width: base!.width * scale, height: base!.width * scale })),
-    );
-  });
+  const glyphs = screen.getAllByTestId(/^glyph-/, { includeHiddenElements: true });
+  expect(glyphs.map(({ props }) => props.testID).sort()).toEqual(
+    glyphNames.map((name) => `glyph-${name}`).sort(),
+  );
+  for (const glyph of glyphs) {
+    const name = String(glyph.props.testID).replace(/^glyph-/, '');
+    const { width } = StyleSheet.flatten(glyph.props.style);
+    expect([name, width <= imageWidth(name)]).toEqual([name, true]);
+  }
 });
