@@ -11,7 +11,7 @@ import { Resvg } from '@resvg/resvg-js';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const GLYPH_FOLDER = path.join(ROOT, 'assets/glyphs');
 /** The largest size, in logical pixels, at which the app draws a glyph: the notice's Wi-Fi-off. */
-export const GLYPH_SIZE = 56;
+const GLYPH_SIZE = 56;
 export const GLYPH_SCALES = [1, 2, 3, 4];
 
 export const glyphFile = (name, scale) => `${name}${scale === 1 ? '' : `@${scale}x`}.png`;

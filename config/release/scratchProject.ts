@@ -6,7 +6,13 @@ import path from 'node:path';
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // Everything app.config.ts reads: the native projects are generated from these alone.
-const CONFIG_INPUTS = ['app.config.ts', 'config', 'package.json', 'assets'];
+const CONFIG_INPUTS = [
+  'app.config.ts',
+  'config',
+  'package.json',
+  'assets',
+  'src/screens/splashGeometry.js',
+];
 
 const TOOLS = {
   cli: 'node_modules/expo/bin/cli',
