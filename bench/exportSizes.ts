@@ -21,7 +21,29 @@ interface NativeMetadata {
   readonly fileMetadata: Record<string, { bundle: string; assets: { path: string }[] }>;
 }
 
-type AssetMap = Record<string, { httpServerLocation: string; name: string; type: string }>;
+interface MappedAsset {
+  readonly httpServerLocation: string;
+  readonly name: string;
+  readonly type: string;
+  readonly scales: readonly number[];
+  /** One file a scale, in the order of `scales`. */
+  readonly fileHashes: readonly string[];
+}
+
+type AssetMap = Record<string, MappedAsset>;
+
+/** Each exported asset file's source name, `@2x` and the like included. */
+function assetNames(assetMap: AssetMap): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const { httpServerLocation, name, type, scales, fileHashes } of Object.values(assetMap)) {
+    const folder = httpServerLocation.replace(/^\/assets\//, '');
+    fileHashes.forEach((hash, i) => {
+      const scale = scales[i] === 1 ? '' : `@${scales[i]}x`;
+      names.set(hash, `${folder}/${name}${scale}.${type}`);
+    });
+  }
+  return names;
+}
 
 async function filesUnder(root: string, folder: string): Promise<string[]> {
   const entries = await readdir(path.join(root, folder), { recursive: true, withFileTypes: true });
@@ -42,13 +64,8 @@ async function nativeFiles(root: string, platform: Platform) {
   const { fileMetadata } = await readJson<NativeMetadata>(path.join(root, 'metadata.json'));
   const metadata = fileMetadata[platform];
   if (metadata === undefined) throw new Error(`${root} holds no ${platform} export`);
-  const assetMap = await readJson<AssetMap>(path.join(root, 'assetmap.json'));
-  const assetName = (file: string) => {
-    const asset = assetMap[path.basename(file)];
-    return asset === undefined
-      ? file
-      : `${asset.httpServerLocation.replace(/^\/assets\//, '')}/${asset.name}.${asset.type}`;
-  };
+  const names = assetNames(await readJson<AssetMap>(path.join(root, 'assetmap.json')));
+  const assetName = (file: string) => names.get(path.basename(file)) ?? file;
   return {
     code: [await shipped(root, metadata.bundle)],
     assets: await Promise.all(

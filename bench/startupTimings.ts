@@ -6,6 +6,11 @@ export interface StartupTiming {
   readonly firstPaint: number;
   /** When the frame asked for the home page. */
   readonly homeRequested: number;
+  /**
+   * When the page's HTML had been read and its deferred scripts run (DOMContentLoaded): for the app,
+   * the end of its script's first run, after which the first composition asks for the home page.
+   */
+  readonly scriptsRun: number;
 }
 
 /** What the first paint waits for: a text on the page, or else the page's frame. */
@@ -19,7 +24,9 @@ declare global {
   }
 }
 
-// Functions that run in the page travel as source text: they use nothing from their module.
+// Functions that run in the page travel as source text, after babel has compiled them: they use
+// nothing from their module, and no array destructuring, which babel turns into calls to helpers
+// the page does not have.
 
 // Runs before the page's own scripts. A task queued from an animation frame runs once that frame
 // has been painted, so its time is when the content first showed. Paint timing cannot serve: a
@@ -40,6 +47,11 @@ function recordFirstPaint(target: PaintTarget): void {
     );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function contentLoadedAt(): number | undefined {
+  const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+  return navigation?.domContentLoadedEventStart;
 }
 
 function paintedAt(): number | undefined {
@@ -79,6 +91,10 @@ export async function timeStartup(
       homeRequested: await waitForNumber(
         page,
         page.waitForFunction(homeRequestStart, home, options),
+      ),
+      scriptsRun: await waitForNumber(
+        page,
+        page.waitForFunction(contentLoadedAt, undefined, options),
       ),
     };
   } finally {

@@ -5,11 +5,18 @@ const milliseconds = (ms) => `${ms.toFixed(0)} ms`;
 const perSecond = (rate) => `${Math.round(rate / 1000).toLocaleString('en-US')}k/s`;
 const ratio = (measured, floor) => (floor === 0 ? '-' : `${(measured / floor).toFixed(2)}x`);
 
+// The most each figure may be, as a multiple of its floor.
+const GOALS = { android: 1.4, ios: 1.4, web: 1.5, firstPaint: 1.5, homeRequested: 3 };
+
+const goal = (key, measured, floor) =>
+  `<= ${GOALS[key].toFixed(2)}x ${measured <= GOALS[key] * floor ? 'met' : 'MISSED'}`;
+
 const missing = (figure, bench) => ({
   figure,
   measured: bench?.passed === false ? 'failed' : 'not measured',
   floor: '',
   ratio: '',
+  goal: '',
 });
 
 const PLATFORM_LABELS = {
@@ -26,12 +33,22 @@ const shortName = (name) =>
     .pop()
     .replace(/\.[0-9a-f]{32}(?=\.)/, '');
 
-const assetList = (assets) =>
-  assets.length === 0
-    ? 'none'
-    : assets
-        .map(({ name, bytes }) => `${shortName(name)} ${(bytes / 1e3).toFixed(1)} kB`)
-        .join(', ');
+// One entry an image, its density variants (name@2x.png and so on) summed.
+function assetList(assets) {
+  if (assets.length === 0) return 'none';
+  const images = new Map();
+  for (const { name, bytes } of assets) {
+    const image = shortName(name).replace(/@\d+(\.\d+)?x(?=\.)/, '');
+    const { variants = 0, total = 0 } = images.get(image) ?? {};
+    images.set(image, { variants: variants + 1, total: total + bytes });
+  }
+  return [...images]
+    .map(([image, { variants, total }]) => {
+      const scales = variants === 1 ? '' : ` (${variants} scales)`;
+      return `${image}${scales} ${(total / 1e3).toFixed(1)} kB`;
+    })
+    .join(', ');
+}
 
 function bundleRows(bench) {
   if (bench?.sizes === undefined) return [missing('Bundle size', bench)];
@@ -43,6 +60,7 @@ function bundleRows(bench) {
       measured: megabytes(weight(app)),
       floor: megabytes(weight(floor)),
       ratio: ratio(weight(app), weight(floor)),
+      goal: goal(platform, weight(app), weight(floor)),
     };
   });
   const assets = Object.entries(bench.sizes).map(([platform, { app, floor }]) => ({
@@ -98,10 +116,13 @@ function webStartupRows(bench) {
     measured: milliseconds(bench.app.median[key]),
     floor: milliseconds(bench.floor.median[key]),
     ratio: ratio(bench.app.median[key], bench.floor.median[key]),
+    goal: key in GOALS ? goal(key, bench.app.median[key], bench.floor.median[key]) : '',
   });
   return [
     row('Web: navigation to splash first paint', 'firstPaint'),
     row('Web: navigation to home page request', 'homeRequested'),
+    // What the home request waits for: the app's script has run before the page asks for it.
+    row('Web: navigation to scripts run (DOMContentLoaded)', 'scriptsRun'),
   ];
 }
 
@@ -143,16 +164,17 @@ const COLUMNS = [
   ['measured', 'Kelvo37'],
   ['floor', 'Floor'],
   ['ratio', 'Ratio'],
+  ['goal', 'Goal'],
 ];
 
 /** A plain-text table, one row a line. */
 export function formatTable(rows) {
   const widths = COLUMNS.map(([key, title]) =>
-    Math.max(title.length, ...rows.map((row) => row[key].length)),
+    Math.max(title.length, ...rows.map((row) => (row[key] ?? '').length)),
   );
   const line = (cells) =>
     cells
-      .map((cell, i) => cell.padEnd(widths[i]))
+      .map((cell = '', i) => cell.padEnd(widths[i]))
       .join(' | ')
       .trimEnd();
   return [

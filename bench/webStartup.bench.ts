@@ -33,6 +33,7 @@ function median(values: readonly number[]): number {
 const medians = (timings: readonly StartupTiming[]) => ({
   firstPaint: median(timings.map(({ firstPaint }) => firstPaint)),
   homeRequested: median(timings.map(({ homeRequested }) => homeRequested)),
+  scriptsRun: median(timings.map(({ scriptsRun }) => scriptsRun)),
 });
 
 jest.setTimeout(300_000);

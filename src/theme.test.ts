@@ -1,4 +1,5 @@
 import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+import { MD3LightTheme } from 'react-native-paper';
 
 import { argbToHex, brandColor, kelvo37Theme } from './theme';
 
@@ -27,6 +28,7 @@ describe('kelvo37Theme', () => {
   it('is a light Material Design 3 theme with opaque elevation colours', () => {
     expect(kelvo37Theme.dark).toBe(false);
     expect(kelvo37Theme.isV3).toBe(true);
+    expect(kelvo37Theme.fonts).toBe(MD3LightTheme.fonts);
     for (const level of ['level1', 'level2', 'level3', 'level4', 'level5'] as const) {
       expect(kelvo37Theme.colors.elevation[level]).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
     }

@@ -1,7 +1,13 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material Design 3 light theme. Named so because the package's import
+// map, which babel.config.js follows to load only what is used, gives MD3LightTheme no module.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-/** The brand accent, ARGB: seed of the theme and colour of both progress bars. */
+import { brandScheme } from './brandScheme';
+
+/**
+ * The brand accent, ARGB: seed of the theme and colour of both progress bars. The theme's roles are
+ * computed from it ahead of time, in brandScheme.ts: regenerate that file after changing it.
+ */
 export const brandColor = 0xfff0b80b;
 
 /** The page background; the scheme's own background is a warm off-white. */
@@ -29,54 +35,18 @@ function overlay(top: number, bottom: number, alpha: number): string {
   return `rgb(${mixed.join(', ')})`;
 }
 
-/** Light Tonal Spot scheme at standard contrast, seeded by the brand colour. */
-export const lightScheme = new SchemeTonalSpot(Hct.fromInt(brandColor), false, 0.0);
-
-const schemeRoles = [
-  'primary',
-  'primaryContainer',
-  'secondary',
-  'secondaryContainer',
-  'tertiary',
-  'tertiaryContainer',
-  'surface',
-  'surfaceVariant',
-  'background',
-  'error',
-  'errorContainer',
-  'onPrimary',
-  'onPrimaryContainer',
-  'onSecondary',
-  'onSecondaryContainer',
-  'onTertiary',
-  'onTertiaryContainer',
-  'onSurface',
-  'onSurfaceVariant',
-  'onError',
-  'onErrorContainer',
-  'onBackground',
-  'outline',
-  'outlineVariant',
-  'inverseSurface',
-  'inverseOnSurface',
-  'inversePrimary',
-  'shadow',
-  'scrim',
-] as const;
-
-type SchemeRole = (typeof schemeRoles)[number];
-
 function paperColors(): MD3Theme['colors'] {
+  const { roles } = brandScheme;
   const fromScheme = Object.fromEntries(
-    schemeRoles.map((name) => [name, argbToHex(lightScheme[name])]),
-  ) as Record<SchemeRole, string>;
-  const { surface, primary, onSurface } = lightScheme;
+    Object.entries(roles).map(([name, argb]) => [name, argbToHex(argb)]),
+  ) as Record<keyof typeof roles, string>;
+  const { surface, primary, onSurface } = roles;
   return {
     ...fromScheme,
     // Roles the scheme lacks, derived the way Paper derives its own light theme.
     surfaceDisabled: rgba(onSurface, 0.12),
     onSurfaceDisabled: rgba(onSurface, 0.38),
-    backdrop: rgba(lightScheme.neutralVariantPalette.tone(20), 0.4),
+    backdrop: rgba(brandScheme.neutralVariant20, 0.4),
     elevation: {
       level0: 'transparent',
       level1: overlay(primary, surface, 0.05),

@@ -1,1 +1,5 @@
-module.exports = require('../../babel.config');
+// A new Expo app's own: the floor keeps every default.
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
