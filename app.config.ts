@@ -107,10 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ],
       ],
       extra: {
-        homeAddress: homeAddressFor(
-          process.env.KELVO37_HOST,
-          process.env.NODE_ENV === 'production',
-        ),
+        homeAddress: homeAddressFor(process.env.KELVO37_HOST),
       },
     }),
   );

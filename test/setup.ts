@@ -28,7 +28,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Builds embed the home address in the app's configuration, which jest's expo-constants lacks.
-jest.mock('../src/homeAddress', () => ({
-  homeAddress: jest.requireActual('../config/homeAddress').homeAddressFor(undefined, false),
-}));
+// Builds embed the home address in the app's configuration, which jest's expo-constants lacks; the
+// tests run against the demo site.
+jest.mock('../src/homeAddress', () => {
+  const { DEMO_SITE_HOST, homeAddressFor } = jest.requireActual('../config/homeAddress');
+  return { homeAddress: homeAddressFor(DEMO_SITE_HOST) };
+});

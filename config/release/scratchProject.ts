@@ -11,6 +11,10 @@ const CONFIG_INPUTS = ['app.config.ts', 'config', 'package.json', 'assets'];
 const TOOLS = {
   cli: 'node_modules/expo/bin/cli',
   autolinking: 'node_modules/expo/bin/autolinking',
+  // What Gradle's createExpoConfig task and Xcode's EXConstants build phase run, with the build's
+  // own environment, to embed the app configuration (expo-constants' get-app-config-android.gradle
+  // and get-app-config-ios.sh): `getAppConfig.js PROJECT_ROOT OUTPUT_DIR`.
+  appConfig: 'node_modules/expo-constants/scripts/getAppConfig.js',
 } as const;
 
 /** The build settings of a release for the trading site. */
