@@ -7,6 +7,7 @@ import {
   type BuildSettings,
   RELEASE_SETTINGS,
   createScratchProject,
+  releaseConfig,
   removeScratchProject,
   runExpoTool,
 } from './scratchProject';
@@ -28,14 +29,7 @@ function inProject(): string {
 
 describe('the KELVO37_HOST setting of a release', () => {
   it('puts the https home address into the app configuration', async () => {
-    const result = await runExpoTool(
-      inProject(),
-      'cli',
-      ['config', '--type', 'public', '--json'],
-      RELEASE_SETTINGS,
-    );
-    expect(result.code).toBe(0);
-    const config = JSON.parse(result.stdout) as { extra?: { homeAddress?: string } };
+    const config = await releaseConfig(inProject());
     expect(config.extra?.homeAddress).toBe('https://trade.example.com/welcome.php');
   });
 

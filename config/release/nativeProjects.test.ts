@@ -8,6 +8,7 @@ import { releasePermissions } from './androidPermissions';
 import {
   RELEASE_SETTINGS,
   createScratchProject,
+  releaseConfig,
   removeScratchProject,
   runExpoTool,
 } from './scratchProject';
@@ -244,17 +245,7 @@ describe('the generated iOS project', () => {
 
 describe('the version', () => {
   it('comes from the app configuration on both platforms', async () => {
-    const result = await runExpoTool(
-      generated(),
-      'cli',
-      ['config', '--type', 'public', '--json'],
-      RELEASE_SETTINGS,
-    );
-    const config = JSON.parse(result.stdout) as {
-      version: string;
-      android: { versionCode: number };
-      ios: { buildNumber: string };
-    };
+    const config = await releaseConfig(generated());
     const gradle = readFileSync(generated('android/app/build.gradle'), 'utf8');
     const info = plist.parse(
       readFileSync(generated('ios', 'Kelvo37', 'Info.plist'), 'utf8'),
@@ -266,9 +257,9 @@ describe('the version', () => {
       bundleVersion: info.CFBundleVersion,
     }).toEqual({
       versionName: config.version,
-      versionCode: String(config.android.versionCode),
+      versionCode: String(config.android?.versionCode),
       shortVersion: config.version,
-      bundleVersion: config.ios.buildNumber,
+      bundleVersion: config.ios?.buildNumber,
     });
   });
 });

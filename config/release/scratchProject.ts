@@ -3,6 +3,8 @@ import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
+
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // Everything app.config.ts reads: the native projects are generated from these alone.
@@ -81,4 +83,16 @@ export function runExpoTool(
       }),
     );
   });
+}
+
+/** The public app configuration of a release, as `expo config` evaluates it in `dir`. */
+export async function releaseConfig(dir: string): Promise<ExpoConfig> {
+  const result = await runExpoTool(
+    dir,
+    'cli',
+    ['config', '--type', 'public', '--json'],
+    RELEASE_SETTINGS,
+  );
+  if (result.code !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as ExpoConfig;
 }
