@@ -9,6 +9,13 @@ import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry'
 
 const LOGO = './assets/images/kelvo_logo.jpeg';
 
+// The one place for the app's version, read by EAS and by local Gradle and Xcode builds alike.
+// VERSION is what the stores and the phone's settings show. BUILD numbers each build sent to a
+// store (Android's versionCode, iOS's buildNumber): raise it for every upload, a new VERSION
+// included, and never lower it.
+const VERSION = '1.0.0';
+const BUILD = 1;
+
 // The app ships English texts only, so its layout stays left-to-right on any device language.
 const withLeftToRightOnly: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -82,12 +89,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ...config,
       name: 'Kelvo37',
       slug: 'kelvo37',
-      version: '1.0.0',
+      version: VERSION,
       orientation: 'default',
       icon: LOGO,
       userInterfaceStyle: 'light',
       ios: {
         bundleIdentifier: 'com.kelvo37.app',
+        buildNumber: String(BUILD),
         supportsTablet: true,
         infoPlist: {
           CFBundleDevelopmentRegion: 'en-US',
@@ -97,6 +105,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       },
       android: {
         package: 'com.kelvo37.app',
+        versionCode: BUILD,
         adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
         allowBackup: false,
         permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
@@ -121,6 +130,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       },
       plugins: [
         'expo-system-ui',
+        // Dark icons over the white page and splash: the light theme sets neither bar's, and white
+        // icons are what Android draws then.
+        ['expo-status-bar', { style: 'dark' }],
+        ['expo-navigation-bar', { style: 'dark' }],
+        'expo-dev-client',
+        './config/keepActivityOnSettingsChange',
         // Before expo-splash-screen, so that it runs after it: see the file.
         './config/splashInSafeArea',
         [
@@ -135,10 +150,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
       ],
       extra: {
-        homeAddress: homeAddressFor(
-          process.env.KELVO37_HOST,
-          process.env.NODE_ENV === 'production',
-        ),
+        homeAddress: homeAddressFor(process.env.KELVO37_HOST),
       },
     }),
   );

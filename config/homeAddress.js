@@ -36,18 +36,18 @@ function isHost(host) {
 /**
  * Builds the home address from the `KELVO37_HOST` build setting. This is the only place that
  * knows the address's shape; the app reads the result from its embedded configuration.
+ *
+ * There is no default: every evaluation of the app's configuration, a native build's own config
+ * step included, needs the host, so that no build can ship with another site's address. The
+ * project's entry points that serve the demo site set `DEMO_SITE_HOST` themselves.
  * @param {string | undefined} value
- * @param {boolean} release
  * @returns {string}
  */
-function homeAddressFor(value, release) {
+function homeAddressFor(value) {
   if (value === undefined || value === '') {
-    if (release) {
-      throw new HostSettingError(
-        "KELVO37_HOST is not set: a release build needs the trading site's host, for example KELVO37_HOST=trade.example.com",
-      );
-    }
-    return `http://${DEMO_SITE_HOST}${HOME_PATH}`;
+    throw new HostSettingError(
+      "KELVO37_HOST is not set: the app needs the trading site's host, for example KELVO37_HOST=trade.example.com (in the environment or in the project's .env file)",
+    );
   }
   const match = HOST_AND_PORT.exec(value);
   const host = match?.[1];

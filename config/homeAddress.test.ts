@@ -1,4 +1,4 @@
-import { homeAddressFor } from './homeAddress';
+import { DEMO_SITE_HOST, homeAddressFor } from './homeAddress';
 
 describe('homeAddressFor', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('homeAddressFor', () => {
     ['127.0.0.1:8737', 'http://127.0.0.1:8737/welcome.php'],
     ['[::1]', 'http://[::1]/welcome.php'],
   ])('builds the home address for %s', (host, expected) => {
-    expect(homeAddressFor(host, true)).toBe(expected);
+    expect(homeAddressFor(host)).toBe(expected);
   });
 
   it.each([
@@ -30,13 +30,16 @@ describe('homeAddressFor', () => {
     '[not:an:ip]',
     'trade..example.com',
   ])('refuses %j, naming the setting and the value', (host) => {
-    expect(() => homeAddressFor(host, false)).toThrow('KELVO37_HOST');
-    expect(() => homeAddressFor(host, false)).toThrow(JSON.stringify(host));
+    expect(() => homeAddressFor(host)).toThrow('KELVO37_HOST');
+    expect(() => homeAddressFor(host)).toThrow(JSON.stringify(host));
   });
 
-  it('uses the demo site in development and refuses a release without a host', () => {
-    expect(homeAddressFor(undefined, false)).toBe('http://127.0.0.1:8737/welcome.php');
-    expect(() => homeAddressFor(undefined, true)).toThrow(/KELVO37_HOST is not set/);
-    expect(() => homeAddressFor('', true)).toThrow(/KELVO37_HOST is not set/);
+  // No default: a build that forgot the host must stop rather than embed the demo site.
+  it.each([undefined, ''])('refuses a missing host (%j) and says where to set one', (host) => {
+    expect(() => homeAddressFor(host)).toThrow(/KELVO37_HOST is not set.*\.env/);
+  });
+
+  it('builds the demo site address from the host the demo entry points set', () => {
+    expect(homeAddressFor(DEMO_SITE_HOST)).toBe('http://127.0.0.1:8737/welcome.php');
   });
 });

@@ -15,7 +15,7 @@ async function bundleCarries(outputDir: string, text: string): Promise<boolean> 
 
 /** Exports the app for the browser, as a release, with its home page on `host`. */
 export async function exportWebApp(outputDir: string, host: string): Promise<void> {
-  const homeAddress = homeAddressFor(host, true);
+  const homeAddress = homeAddressFor(host);
   await exportProject(REPO_ROOT, 'web', outputDir, host);
   // The bundle must not come from Metro's cache of an export for another host.
   if (!(await bundleCarries(outputDir, homeAddress))) {

@@ -3,13 +3,17 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { constants } from 'node:os';
+import { fileURLToPath } from 'node:url';
 
+import { DEMO_SITE_HOST } from '../config/homeAddress.js';
+import { configuredHost } from './configuredHost.mjs';
 import { startDemoSite } from './demoSite.mjs';
 
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 async function startDemoSiteIfNeeded() {
-  if (process.env.KELVO37_HOST) return undefined;
+  if (configuredHost(projectRoot)) return undefined;
   try {
     const site = await startDemoSite();
     console.log(
@@ -25,9 +29,12 @@ async function startDemoSiteIfNeeded() {
 }
 
 const site = await startDemoSiteIfNeeded();
+// The app's configuration has no default host: the demo is chosen here, on purpose, and only here.
+const env = site ? { ...process.env, KELVO37_HOST: DEMO_SITE_HOST } : process.env;
 // Expo's own binary rather than npx, so that signals reach it directly and its exit code is ours.
 const expo = spawn(process.execPath, [expoCli, 'start', ...process.argv.slice(2)], {
   stdio: 'inherit',
+  env,
 });
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

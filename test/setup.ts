@@ -1,5 +1,11 @@
 import { NativeModules, Platform, UIManager } from 'react-native';
 
+// A worker transforms React Native, Paper and Expo on demand during its first render: seconds on a
+// cold cache and a busy machine (9 s measured on 15 cores under load) where a warm run takes
+// milliseconds, and blocking the event loop, so jest's 5 s default fails first runs at random.
+// The limit only catches a hung test: no test relies on how fast it runs.
+jest.setTimeout(60_000);
+
 // Native modules that have no JavaScript fallback in jest.
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
@@ -28,7 +34,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// Builds embed the home address in the app's configuration, which jest's expo-constants lacks.
-jest.mock('../src/homeAddress', () => ({
-  homeAddress: jest.requireActual('../config/homeAddress').homeAddressFor(undefined, false),
-}));
+// Builds embed the home address in the app's configuration, which jest's expo-constants lacks; the
+// tests run against the demo site.
+jest.mock('../src/homeAddress', () => {
+  const { DEMO_SITE_HOST, homeAddressFor } = jest.requireActual('../config/homeAddress');
+  return { homeAddress: homeAddressFor(DEMO_SITE_HOST) };
+});

@@ -1,9 +1,13 @@
 import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 import {
+  type BuildSettings,
   RELEASE_SETTINGS,
   createScratchProject,
+  releaseConfig,
   removeScratchProject,
   runExpoTool,
 } from './scratchProject';
@@ -25,14 +29,7 @@ function inProject(): string {
 
 describe('the KELVO37_HOST setting of a release', () => {
   it('puts the https home address into the app configuration', async () => {
-    const result = await runExpoTool(
-      inProject(),
-      'cli',
-      ['config', '--type', 'public', '--json'],
-      RELEASE_SETTINGS,
-    );
-    expect(result.code).toBe(0);
-    const config = JSON.parse(result.stdout) as { extra?: { homeAddress?: string } };
+    const config = await releaseConfig(inProject());
     expect(config.extra?.homeAddress).toBe('https://trade.example.com/welcome.php');
   });
 
@@ -55,5 +52,64 @@ describe('the KELVO37_HOST setting of a release', () => {
     for (const part of message) expect(result.stderr).toContain(part);
     expect(existsSync(path.join(dir, 'android'))).toBe(false);
     expect(existsSync(path.join(dir, 'ios'))).toBe(false);
+  });
+});
+
+describe("the native build's own config step", () => {
+  // Gradle and Xcode run it with whatever environment the build has; Android Studio and Xcode
+  // archives usually have neither variable.
+  const configStep = async (settings: BuildSettings) => {
+    const dir = inProject();
+    const out = await mkdtemp(path.join(os.tmpdir(), 'kelvo37-app-config-'));
+    try {
+      const result = await runExpoTool(dir, 'appConfig', [dir, out], settings);
+      const file = path.join(out, 'app.config');
+      const config = existsSync(file)
+        ? (JSON.parse(await readFile(file, 'utf8')) as { extra?: { homeAddress?: string } })
+        : undefined;
+      return { ...result, homeAddress: config?.extra?.homeAddress };
+    } finally {
+      await rm(out, { recursive: true, force: true });
+    }
+  };
+
+  const NODE_ENVS = [
+    { nodeEnv: undefined, mode: 'unset' },
+    { nodeEnv: 'production', mode: 'production' },
+  ];
+
+  it.each(
+    [
+      { host: undefined, setting: 'unset' },
+      { host: '', setting: 'empty' },
+    ].flatMap((row) => NODE_ENVS.map((env) => ({ ...row, ...env }))),
+  )('stops with KELVO37_HOST $setting and NODE_ENV $mode', async ({ host, nodeEnv }) => {
+    const result = await configStep({ KELVO37_HOST: host, NODE_ENV: nodeEnv });
+    expect(result.code).not.toBe(0);
+    expect(result.stderr).toContain('KELVO37_HOST is not set');
+    expect(result.homeAddress).toBeUndefined();
+  });
+
+  it.each(NODE_ENVS)('embeds the host set, with NODE_ENV $mode', async ({ nodeEnv }) => {
+    const result = await configStep({ KELVO37_HOST: 'trade.example.com', NODE_ENV: nodeEnv });
+    expect([result.code, result.homeAddress]).toEqual([0, 'https://trade.example.com/welcome.php']);
+  });
+
+  describe('with the host in the project .env file', () => {
+    beforeAll(() => writeFile(path.join(inProject(), '.env'), 'KELVO37_HOST=trade.example.com\n'));
+    afterAll(() => rm(path.join(inProject(), '.env'), { force: true }));
+
+    it.each(NODE_ENVS)('embeds it with NODE_ENV $mode', async ({ nodeEnv }) => {
+      const result = await configStep({ KELVO37_HOST: undefined, NODE_ENV: nodeEnv });
+      expect([result.code, result.homeAddress]).toEqual([
+        0,
+        'https://trade.example.com/welcome.php',
+      ]);
+    });
+
+    it("lets the build's environment override it", async () => {
+      const result = await configStep({ KELVO37_HOST: 'other.example.com', NODE_ENV: undefined });
+      expect(result.homeAddress).toBe('https://other.example.com/welcome.php');
+    });
   });
 });

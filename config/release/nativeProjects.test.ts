@@ -8,6 +8,7 @@ import { releasePermissions } from './androidPermissions';
 import {
   RELEASE_SETTINGS,
   createScratchProject,
+  releaseConfig,
   removeScratchProject,
   runExpoTool,
 } from './scratchProject';
@@ -117,6 +118,47 @@ describe('the generated Android project', () => {
     expect(cleartextVariants.filter((variant) => !variant.startsWith('debug'))).toEqual([]);
   });
 
+  // A recreated activity would start the page over from the home address and lose a half-filled
+  // form; the template already keeps it across rotation, window size and dark mode.
+  it('keeps the activity across font size, display size, bold text and language changes', async () => {
+    const activity = (await mainApplication()).activity?.find(
+      (element) => element.$['android:name'] === '.MainActivity',
+    );
+    const handled = new Set(activity?.$['android:configChanges']?.split('|'));
+    const settings = ['fontScale', 'density', 'fontWeightAdjustment', 'locale', 'layoutDirection'];
+    const template = ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout', 'uiMode'];
+    expect([...settings, ...template].filter((change) => !handled.has(change))).toEqual([]);
+  });
+
+  // With the activity kept, the texts follow a new font size only through this relayout path
+  // (ReactHostImpl.onConfigurationChanged and ReactSurfaceImpl.getFontScale both check the flag).
+  it("builds on React Native's relayout after a font size change", () => {
+    const defaults = readFileSync(
+      path.resolve(
+        __dirname,
+        '../../node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+        'internal/featureflags/ReactNativeFeatureFlagsDefaults.kt',
+      ),
+      'utf8',
+    );
+    expect(defaults).toMatch(/fun enableFontScaleChangesUpdatingLayout\(\): Boolean = true/);
+  });
+
+  it('draws dark status and navigation bar icons over the white app', async () => {
+    const styles = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: generated('android/app/src/main/res/values/styles.xml'),
+    });
+    const theme = (name: string) => AndroidConfig.Styles.getStylesGroupAsObject(styles, { name });
+    // The activity starts in the splash theme, which hands over to the app's own.
+    expect(theme('Theme.App.SplashScreen')?.postSplashScreenTheme).toBe('@style/AppTheme');
+    expect(theme('AppTheme')).toMatchObject({
+      'android:windowLightStatusBar': 'true',
+      'android:windowLightNavigationBar': 'true',
+    });
+    // A night variant of the theme could give white icons back on a device in dark mode.
+    expect(existsSync(generated('android/app/src/main/res/values-night/styles.xml'))).toBe(false);
+  });
+
   it('asks for network access and state, and storage up to Android 9 only, libraries included', async () => {
     expect(await releasePermissions(generated())).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
@@ -188,6 +230,13 @@ describe('the generated iOS project', () => {
     ).toEqual([]);
   });
 
+  // Without view-controller-based appearance, this one setting holds for every screen.
+  it('draws dark status bar text over the white app', () => {
+    const info = infoPlist();
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
+
   it('makes no arbitrary-loads exception to App Transport Security', () => {
     const transportSecurity = (infoPlist().NSAppTransportSecurity ?? {}) as PlistObject;
     const arbitraryLoads = Object.keys(transportSecurity).filter(
@@ -203,5 +252,26 @@ describe('the generated iOS project', () => {
     );
     expect(sources.length).toBeGreaterThan(0);
     expect(sources.filter((source) => /\binspectable\b/.test(source))).toEqual([]);
+  });
+});
+
+describe('the version', () => {
+  it('comes from the app configuration on both platforms', async () => {
+    const config = await releaseConfig(generated());
+    const gradle = readFileSync(generated('android/app/build.gradle'), 'utf8');
+    const info = plist.parse(
+      readFileSync(generated('ios', 'Kelvo37', 'Info.plist'), 'utf8'),
+    ) as PlistObject;
+    expect({
+      versionName: /versionName "([^"]*)"/.exec(gradle)?.[1],
+      versionCode: /versionCode (\d+)/.exec(gradle)?.[1],
+      shortVersion: info.CFBundleShortVersionString,
+      bundleVersion: info.CFBundleVersion,
+    }).toEqual({
+      versionName: config.version,
+      versionCode: String(config.android?.versionCode),
+      shortVersion: config.version,
+      bundleVersion: config.ios?.buildNumber,
+    });
   });
 });

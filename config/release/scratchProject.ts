@@ -3,6 +3,8 @@ import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
+
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // Everything app.config.ts reads: the native projects are generated from these alone.
@@ -18,6 +20,10 @@ const CONFIG_INPUTS = [
 const TOOLS = {
   cli: 'node_modules/expo/bin/cli',
   autolinking: 'node_modules/expo/bin/autolinking',
+  // What Gradle's createExpoConfig task and Xcode's EXConstants build phase run, with the build's
+  // own environment, to embed the app configuration (expo-constants' get-app-config-android.gradle
+  // and get-app-config-ios.sh): `getAppConfig.js PROJECT_ROOT OUTPUT_DIR`.
+  appConfig: 'node_modules/expo-constants/scripts/getAppConfig.js',
 } as const;
 
 /** The build settings of a release for the trading site. */
@@ -84,4 +90,16 @@ export function runExpoTool(
       }),
     );
   });
+}
+
+/** The public app configuration of a release, as `expo config` evaluates it in `dir`. */
+export async function releaseConfig(dir: string): Promise<ExpoConfig> {
+  const result = await runExpoTool(
+    dir,
+    'cli',
+    ['config', '--type', 'public', '--json'],
+    RELEASE_SETTINGS,
+  );
+  if (result.code !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as ExpoConfig;
 }
