@@ -56,11 +56,13 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/config/release/'],
     },
     {
-      // Generates the native projects in a scratch folder, which takes seconds: kept apart.
+      // Generates the native projects once, in a scratch folder, which takes seconds: kept apart.
       displayName: 'release-config',
       testEnvironment: 'node',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/config/release/**/*.test.ts'],
+      globalSetup: '<rootDir>/config/release/globalSetup.ts',
+      globalTeardown: '<rootDir>/config/release/globalTeardown.ts',
     },
     {
       // Exports the app for the browser once, then drives it in Chromium: see e2e/globalSetup.ts.

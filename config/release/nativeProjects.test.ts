@@ -5,35 +5,9 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { releasePermissions } from './androidPermissions';
-import {
-  RELEASE_SETTINGS,
-  createScratchProject,
-  releaseConfig,
-  removeScratchProject,
-  runExpoTool,
-} from './scratchProject';
+import { generated, releaseConfig } from './scratchProject';
 
 jest.setTimeout(240_000);
-
-let project: string | undefined;
-
-beforeAll(async () => {
-  project = await createScratchProject();
-  const result = await runExpoTool(
-    project,
-    'cli',
-    ['prebuild', '--no-install', '--platform', 'all'],
-    RELEASE_SETTINGS,
-  );
-  if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
-});
-
-afterAll(() => removeScratchProject(project));
-
-function generated(...parts: string[]): string {
-  if (project === undefined) throw new Error('the scratch project was not created');
-  return path.join(project, ...parts);
-}
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) =>

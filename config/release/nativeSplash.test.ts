@@ -1,32 +1,9 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
-import {
-  RELEASE_SETTINGS,
-  createScratchProject,
-  removeScratchProject,
-  runExpoTool,
-} from './scratchProject';
+import { generated } from './scratchProject';
 import { nativeSplashImage } from '../../src/screens/splashGeometry';
 
 jest.setTimeout(240_000);
-
-let project: string | undefined;
-
-beforeAll(async () => {
-  project = await createScratchProject();
-  const result = await runExpoTool(
-    project,
-    'cli',
-    ['prebuild', '--no-install', '--platform', 'all'],
-    RELEASE_SETTINGS,
-  );
-  if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
-});
-
-afterAll(() => removeScratchProject(project));
-
-const generated = (...parts: string[]) => path.join(project!, ...parts);
 
 /** A PNG's size, from its header. */
 function pngSize(file: string) {

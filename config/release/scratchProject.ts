@@ -49,6 +49,18 @@ export async function createScratchProject(): Promise<string> {
   return dir;
 }
 
+// Test files run in worker processes, which inherit the environment the global set-up leaves.
+export function publishPrebuiltProject(dir: string): void {
+  process.env.KELVO37_PREBUILT_PROJECT = dir;
+}
+
+/** A path inside the release's native projects, which the global set-up generated. */
+export function generated(...parts: string[]): string {
+  const dir = process.env.KELVO37_PREBUILT_PROJECT;
+  if (dir === undefined) throw new Error('the release projects were not generated');
+  return path.join(dir, ...parts);
+}
+
 /** Removes the scratch folder; the node_modules link goes, the installed packages stay. */
 export async function removeScratchProject(dir: string | undefined): Promise<void> {
   if (dir !== undefined) await rm(dir, { recursive: true, force: true });

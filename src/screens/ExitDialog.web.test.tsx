@@ -1,23 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost, dialogs } from '../platform/toolkit';
 import { kelvo37Theme } from '../theme';
 import { ExitDialog } from './ExitDialog';
 import { paperIconSettings } from './icons';
-
-interface Root {
-  render(children: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
+import { createDomRoot } from '../../test/domRoot';
 
 // Drawn into the document by react-native-web, as in the browser, to see where the focus goes.
 it('takes the focus into the dialog, at its question, while it is open', async () => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  const root = createRoot(document.body.appendChild(document.createElement('div')));
+  const root = createDomRoot(document.body.appendChild(document.createElement('div')));
   await act(async () =>
     root.render(
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>

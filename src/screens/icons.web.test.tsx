@@ -1,22 +1,12 @@
 import { act } from 'react';
-import type { ReactNode } from 'react';
 
 import glyphPaths from './glyphPaths.json';
 import { Glyph, glyphNames } from './icons';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which react-native-web renders with.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+import { createDomRoot } from '../../test/domRoot';
 
 it.each(glyphNames)('draws %s as a vector path in the colour, hidden from readers', (name) => {
   const container = document.createElement('div');
-  const root = createRoot(container);
+  const root = createDomRoot(container);
   act(() => root.render(<Glyph name={name} size={56} color="#123456" />));
 
   const svg = container.querySelector('svg')!;

@@ -1,4 +1,4 @@
-import { act, useState, type ReactNode } from 'react';
+import { act, useState } from 'react';
 
 import type { NavigationHandlers, WebViewController } from './types';
 import {
@@ -6,18 +6,9 @@ import {
   registerWebViewPlatform,
   WebViewSurface,
 } from './webViewPlatform';
+import { createDomRoot, type DomRoot } from '../../../test/domRoot';
 
 const home = 'https://trade.example/welcome.php';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// The project carries no type declarations for react-dom, which react-native-web renders with.
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 function recordingHandlers() {
   const calls: string[] = [];
@@ -71,7 +62,7 @@ function watchAddresses(frame: HTMLIFrameElement): string[] {
   return assigned;
 }
 
-let root: Root;
+let root: DomRoot;
 let host: HTMLElement;
 let controller: WebViewController;
 
@@ -80,7 +71,7 @@ beforeAll(() => registerWebViewPlatform());
 beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
-  root = createRoot(host);
+  root = createDomRoot(host);
   controller = createWebViewController();
 });
 
