@@ -45,6 +45,8 @@ describe('decideNavigation', () => {
     ['a "%" before letters that are no hex digits', 'https://example.com/%zz'],
     ['braces, caret and backtick in the path', 'https://example.com/{id}/^top/`x`'],
     ['a backslash in the fragment', 'https://example.com/a#b\\c'],
+    ['a "#" inside the fragment', 'https://example.com/app#/orders#open'],
+    ['a fragment of "#" alone', 'http://a/##'],
     ['a raw "[" in the path', 'http://a/[x]'],
     // Not an authority by RFC 3986 but a path, with the scheme plain to see.
     ['backslashes in place of "//"', 'http:\\\\example.com'],
@@ -84,7 +86,6 @@ describe('decideNavigation', () => {
     ['a bad percent escape in the host', 'https://%zz.example/'],
     ['a truncated percent escape in the user info', 'https://a%4@example.com/'],
     ['a percent escape in the scheme', 'ht%74p://a'],
-    ['a second "#"', 'http://a/#b#c'],
     ['a backslash in the host', 'http://example.com\\evil.example/'],
     ['a bar in the host', 'http://a|b.example/'],
     ['a brace in the port', 'http://a:80{/'],
@@ -214,7 +215,7 @@ describe('decideNavigation', () => {
       runs,
     );
     fc.assert(
-      fc.property(insertedInto('after the authority', [...rawAfterAuthority, '%']), (url) => {
+      fc.property(insertedInto('after the authority', [...rawAfterAuthority, '%', '#']), (url) => {
         expect(decideNavigation(url)).toBe('allow');
       }),
       runs,

@@ -103,10 +103,11 @@ const uriReference = new RegExp(`^(?:(${scheme}):${hierPart}|${relativePart})${q
 const strayPercent = new RegExp(`%(?![${HEXDIG}]{2})`);
 
 // Web engines report addresses as the WHATWG URL standard serialises them, which leaves these
-// characters raw in the path, query and fragment (`?status[]=open`, `?pair=BTC|USDT`) and keeps a
-// "%" that starts no escape (`?off=50%`). RFC 3986 admits none of them, so they are escaped before
-// matching; the scheme and the authority are matched as they stand. White space, controls and
-// non-ASCII stay refused everywhere: an engine always escapes those.
+// characters raw in the path, query and fragment (`?status[]=open`, `?pair=BTC|USDT`), keeps a
+// "%" that starts no escape (`?off=50%`) and a "#" inside the fragment (`#/route#part`). RFC 3986
+// admits none of them, so they are escaped before matching; the scheme and the authority are
+// matched as they stand. White space, controls and non-ASCII stay refused everywhere: an engine
+// always escapes those.
 const rawInEngineAddresses = /[[\]{}|\\^`]|%(?![0-9A-Fa-f]{2})/g;
 // The scheme and, when "//" follows it, the authority, which ends at the first "/", "?" or "#".
 const schemeAndAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:(?:\/\/[^/?#]*)?/;
@@ -117,7 +118,11 @@ const escaped = (character: string): string =>
 /** The address with what an engine leaves raw after its authority written as escapes. */
 function asUri(target: string): string {
   const head = schemeAndAuthority.exec(target)?.[0] ?? '';
-  return head + target.slice(head.length).replace(rawInEngineAddresses, escaped);
+  const rest = target.slice(head.length).replace(rawInEngineAddresses, escaped);
+  // The first "#" starts the fragment; any later one is part of it.
+  const hash = rest.indexOf('#');
+  if (hash === -1) return head + rest;
+  return head + rest.slice(0, hash + 1) + rest.slice(hash + 1).replaceAll('#', escaped('#'));
 }
 
 const allowedSchemes: ReadonlySet<string> = new Set(['http', 'https']);
