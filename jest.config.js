@@ -7,7 +7,6 @@ const esmPackages = [
   'expo',
   '@expo',
   'react-native-paper',
-  'react-native-svg',
   'react-native-safe-area-context',
   'react-native-webview',
   '@material/material-color-utilities',

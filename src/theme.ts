@@ -13,9 +13,6 @@ export const brandColor = 0xfff0b80b;
 /** The page background; the scheme's own background is a warm off-white. */
 export const pageBackground = '#FFFFFF';
 
-/** The light grey of both progress bars' tracks. */
-export const progressTrack = '#E6E6E6';
-
 export function argbToHex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }

@@ -108,9 +108,9 @@ const strayPercent = new RegExp(`%(?![${HEXDIG}]{2})`);
 // admits none of them, so they are escaped before matching; the scheme and the authority are
 // matched as they stand. White space, controls and non-ASCII stay refused everywhere: an engine
 // always escapes those.
-const rawInEngineAddresses = /[[\]{}|\\^`]|%(?![0-9A-Fa-f]{2})/g;
+const rawInEngineAddresses = new RegExp(`[[\\]{}|\\\\^\`]|${strayPercent.source}`, 'g');
 // The scheme and, when "//" follows it, the authority, which ends at the first "/", "?" or "#".
-const schemeAndAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:(?:\/\/[^/?#]*)?/;
+const schemeAndAuthority = new RegExp(`^${scheme}:(?://[^/?#]*)?`);
 
 const escaped = (character: string): string =>
   `%${character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
