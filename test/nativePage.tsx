@@ -7,6 +7,7 @@ import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView'
 import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
 import type { NativeOS } from '../src/platform/webview/nativeEvents';
+import type { DownloadsPlatform } from '../src/platform/downloads';
 import { kelvo37Theme } from '../src/theme';
 
 /** A step of a native event trace: the host prop the library's native code calls, and its event. */
@@ -18,8 +19,12 @@ export type TraceStep =
  * The real page over the real react-native-webview host component, with fake time, so that a test
  * can replay what the library's native code sends and read what the page shows.
  */
-export async function renderNativePage(os: NativeOS) {
-  const downloads = { offerDownload: jest.fn(async (_url: string) => {}) };
+export async function renderNativePage(
+  os: NativeOS,
+  {
+    downloads = { offerDownload: jest.fn(async (_url: string) => {}) },
+  }: { downloads?: DownloadsPlatform } = {},
+) {
   let controller: NativeWebViewController | undefined;
   const fakes = fakePageServices({ createWebViewController: () => controller! });
   // The web view's timers run on the page's fake clock, which counts microseconds.
