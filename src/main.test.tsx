@@ -35,6 +35,8 @@ const errorEvent = (description: string) =>
 const fire = (name: string, event: object) => act(async () => nativeView().props[name](event));
 const reloads = () =>
   dispatchCommand.mock.calls.filter(([, command]) => command === 'reload').length;
+/** Each load reaches the native view as a source unequal to the one before it. */
+const sourcesSent = () => surfaceCounts.sources;
 const splashShown = () => screen.queryByText('KELVO37') !== null;
 const progressBar = () => screen.queryByTestId('page-progress');
 
@@ -45,6 +47,7 @@ beforeEach(() => {
   dispatchCommand.mockClear();
   surfaceCounts.mounts = 0;
   surfaceCounts.renders = 0;
+  surfaceCounts.sources = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -52,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 describe('the app', () => {
   it('shows the web view under the splash from its first composition', async () => {
     await render(<Kelvo37App />);
-    expect(nativeView().props.newSource).toMatchObject({ uri: home, method: 'GET' });
+    expect(nativeView().props.newSource).toMatchObject({ uri: home });
     expect(splashShown()).toBe(true);
     expect(screen.getByText('Loading your secure trading session...')).toBeTruthy();
   });
@@ -79,19 +82,22 @@ describe('the app', () => {
     expect(screen.getByText('Page Load Failed')).toBeTruthy();
     expect(screen.getByText('Could not connect to the server.')).toBeTruthy();
 
+    // The first load failed: Retry loads the home address again, as the library's reload would.
+    const sourcesBefore = sourcesSent();
     await fireEvent.press(screen.getByText('Retry'));
     expect(screen.queryByText('Page Load Failed')).toBeNull();
     expect(progressBar()).toBeTruthy();
     await act(async () => {});
-    expect(reloads()).toBe(1);
+    expect([reloads(), sourcesSent() - sourcesBefore]).toEqual([0, 1]);
+    expect(nativeView().props.newSource.uri).toBe(home);
 
-    await fire('onLoadingStart', loadEvent({ navigationType: 'reload' }));
+    await fire('onLoadingStart', loadEvent({ navigationType: 'other' }));
     await fire('onLoadingFinish', loadEvent({ loading: false }));
     expect(progressBar()).toBeNull();
 
     expect(nativeView()).toBe(view);
     expect(surfaceCounts.mounts).toBe(1);
-    expect(surfaceCounts.renders).toBe(rendersAtStart);
+    expect(surfaceCounts.renders).toBe(rendersAtStart + 1);
   });
 
   it('goes from the offline notice straight to loading when the network returns after an error', async () => {
@@ -101,11 +107,12 @@ describe('the app', () => {
     await fire('onLoadingError', errorEvent('The Internet connection appears to be offline.'));
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
 
+    const sourcesBefore = sourcesSent();
     await act(async () => reportConnection({ type: 'wifi', isConnected: true }));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
     expect(screen.queryByText('Page Load Failed')).toBeNull();
     expect(progressBar()).toBeTruthy();
-    expect(reloads()).toBe(1);
+    expect(sourcesSent() - sourcesBefore).toBe(1);
   });
 
   it('changes nothing and starts no splash wait for events after the page is gone', async () => {

@@ -6,14 +6,21 @@ import { forwardRef, useEffect } from 'react';
  * shared state below.
  */
 
-/** How often the app mounted and rendered react-native-webview's component. */
-export const surfaceCounts = { mounts: 0, renders: 0 };
+/**
+ * How often the app mounted and rendered react-native-webview's component, and how many sources
+ * reached the native view: a source deeply equal to the one before is never sent again.
+ */
+export const surfaceCounts = { mounts: 0, renders: 0, sources: 0 };
+let lastSource = '';
 
 /** react-native-webview with its component wrapped only to count mounts and renders. */
 export function countedWebViewModule() {
   const actual = jest.requireActual('react-native-webview');
-  const Counted = forwardRef(function Counted(props: object, ref) {
+  const Counted = forwardRef(function Counted(props: { source?: object }, ref) {
     surfaceCounts.renders += 1;
+    const source = JSON.stringify(props.source);
+    if (source !== lastSource) surfaceCounts.sources += 1;
+    lastSource = source;
     useEffect(() => void (surfaceCounts.mounts += 1), []);
     return <actual.WebView {...props} ref={ref} />;
   });

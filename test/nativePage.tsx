@@ -6,7 +6,7 @@ import { fakePageServices } from './fakePageServices';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
 import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
-import type { NativeOS } from '../src/platform/webview/nativeEvents';
+import type { NativeOS } from '../src/platform/webview/platformRules';
 import type { DownloadsPlatform } from '../src/platform/downloads';
 import { kelvo37Theme } from '../src/theme';
 
@@ -27,10 +27,8 @@ export async function renderNativePage(
 ) {
   let controller: NativeWebViewController | undefined;
   const fakes = fakePageServices({ createWebViewController: () => controller! });
-  // The web view's timers run on the page's fake clock, which counts microseconds.
-  const startTimer = (milliseconds: number, onEnd: () => void) =>
-    fakes.time.timer.start(milliseconds * 1000, onEnd);
-  controller = new NativeWebViewController(os, WebView, startTimer, downloads);
+  // The web view's timers run on the page's fake clock.
+  controller = new NativeWebViewController(os, WebView, fakes.time.timer, downloads);
   await render(
     <PaperProvider theme={kelvo37Theme}>
       <Kelvo37WebViewPage services={fakes.services} />

@@ -1,7 +1,8 @@
-import { performanceClock, systemTimer, type PageServices } from './pageServices';
+import { performanceClock, type PageServices } from './pageServices';
 import { homeAddress } from '../homeAddress';
 import { connectivityMonitor } from '../platform/connectivity';
 import { closeRequest, dialogs, lifecycleNotices } from '../platform/toolkit';
+import { systemTimer } from '../platform/toolkit/timer';
 import { createWebViewController } from '../platform/webview';
 import { ExitDialog } from '../screens/ExitDialog';
 

@@ -1,14 +1,11 @@
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
+import type { OneShotTimer } from '../platform/toolkit/timer';
 import type { CloseRequest, LifecycleNotices } from '../platform/toolkit/types';
 import type { WebViewController } from '../platform/webview/types';
 
 /** A clock that never goes back, read in microseconds. */
 export interface SteadyClock {
   nowMicros(): number;
-}
-
-export interface OneShotTimer {
-  start(micros: number, onEnd: () => void): void;
 }
 
 /** Everything the page needs from outside; tests pass fakes. */
@@ -26,11 +23,4 @@ export interface PageServices {
 
 export const performanceClock: SteadyClock = {
   nowMicros: () => Math.floor(performance.now() * 1000),
-};
-
-export const systemTimer: OneShotTimer = {
-  // Rounded up so that the wait is never shorter than asked.
-  start: (micros, onEnd) => {
-    setTimeout(onEnd, Math.ceil(micros / 1000));
-  },
 };

@@ -85,6 +85,6 @@ describe('the native web view surface on Android', () => {
     expect(screen.container.queryAll((node) => node.type === 'RNCWebView')).toEqual([]);
 
     await act(() => controller.reload());
-    expect(nativeView().props.newSource).toEqual({ uri: home, method: 'GET' });
+    expect(nativeView().props.newSource).toMatchObject({ uri: home });
   });
 });

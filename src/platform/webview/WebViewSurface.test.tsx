@@ -173,22 +173,32 @@ describe('the native web view surface', () => {
     ]);
     expect(nativeView()?.parent?.children).toEqual([nativeView()]);
 
+    // No page ever showed: Retry loads the failed address again, spelled anew so that it is sent.
     await act(() => controller.reload());
-    expect(commandsSent()).toEqual(['reload']);
+    expect(commandsSent()).toEqual([]);
+    expect(nativeView()?.props.newSource).toEqual({ uri: home, method: 'GET' });
     expect(nativeView()?.parent?.children).toEqual([nativeView()]);
   });
 
-  it('replaces a view whose page process died, and loads its page again on reload', async () => {
+  it('replaces a view whose page process died, and loads its last finished page on reload', async () => {
     const { calls, handlers } = recordingHandlers();
     controller.setNavigationHandlers(handlers);
     controller.loadRequest(home);
     await render(<WebViewSurface controller={controller} />);
+    const statement = 'https://trade.example/statement.php';
 
     await act(async () => {
       nativeView()?.props.onLoadingStart(event({ url: other, navigationType: 'click' }));
+      nativeView()?.props.onLoadingFinish(event({ url: other, loading: false }));
+      nativeView()?.props.onLoadingStart(event({ url: statement, navigationType: 'click' }));
       nativeView()?.props.onContentProcessDidTerminate(event({}));
     });
-    expect(calls).toEqual([`started ${other}`, 'error The page stopped unexpectedly.']);
+    expect(calls).toEqual([
+      `started ${other}`,
+      `finished ${other}`,
+      `started ${statement}`,
+      'error The page stopped unexpectedly.',
+    ]);
     expect(nativeView()).toBeNull();
 
     await act(() => controller.reload());

@@ -2,7 +2,11 @@ import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
-import { NativeWebViewController, type NativeViewCommands } from './nativeController';
+import {
+  NativeWebViewController,
+  type NativeViewCommands,
+  type NativeViewState,
+} from './nativeController';
 import { nativeSettings } from './nativeSettings';
 import type { WebViewController, WebViewSurfaceProps } from './types';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -26,41 +30,30 @@ function KeyboardAvoidingArea({ children }: { readonly children: ReactNode }) {
 }
 
 function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
-  const native = nativeController(controller);
+  const { binding } = nativeController(controller);
   const webView = useRef<WebView>(null);
   const commands = useMemo<NativeViewCommands>(
     () => ({
-      reload: () => {
-        webView.current?.reload();
-      },
-      goBack: () => {
-        webView.current?.goBack();
-      },
+      reload: () => webView.current?.reload(),
+      goBack: () => webView.current?.goBack(),
+      clearHistory: () => webView.current?.clearHistory?.(),
     }),
     [],
   );
-  const state = useQueuedState(native.queue, commands);
-  const events = useMemo(() => native.events.propsFor(state.view), [native, state.view]);
-  // A new object for each load, so that loading the address already given renders again.
-  const source = useMemo(
-    () => (state.source === null ? null : { uri: state.source, method: 'GET' }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [state.source, state.loads],
-  );
+  const state = useQueuedState(binding.queue, commands);
+  const events = useMemo(() => binding.eventProps(state.view), [binding, state.view]);
+  const source = useMemo(() => sourceProp(state.source), [state.source]);
   useEffect(() => {
-    native.appStateChanged(AppState.currentState);
-    const subscription = AppState.addEventListener('change', (next) =>
-      native.appStateChanged(next),
-    );
+    binding.appStateChanged(AppState.currentState);
+    const subscription = AppState.addEventListener('change', binding.appStateChanged);
     return () => subscription.remove();
-  }, [native]);
-  const { WebView: NativeWebView } = native;
+  }, [binding]);
+  const { WebView: NativeWebView } = binding;
   return (
     <KeyboardAvoidingArea>
       {source !== null && (
-        // Rendered again only for its controller's own changes. Android sends every prop again on
-        // each render, and RNCWebViewManagerImpl.loadSource then loads the source unless the view
-        // already shows that address: a render for any other reason would pull the user back.
+        // Rendered again only for its controller's own changes, so that no render for another
+        // reason can send a prop the view acts on.
         <NativeWebView
           key={state.view}
           ref={webView}
@@ -75,6 +68,12 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
       )}
     </KeyboardAvoidingArea>
   );
+}
+
+/** Alternates the spelling of the source from load to load: see withSource. */
+function sourceProp(source: NativeViewState['source']) {
+  if (source === null) return null;
+  return source.serial % 2 === 1 ? { uri: source.url } : { uri: source.url, method: 'GET' };
 }
 
 /**

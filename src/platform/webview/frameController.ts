@@ -28,39 +28,39 @@ export class FrameWebViewController implements WebViewController {
   private ownLoadPending = false;
 
   allowScripts(): Promise<void> {
-    return this.queue.run(false, () => () => ({ scriptsAllowed: true }));
+    return this.queue.inTurn(() => () => ({ scriptsAllowed: true }));
   }
 
   // The browser puts no navigation inside a frame to its parent, so the handler is never asked;
   // the sandbox keeps the frame from navigating the app's own page or opening other schemes.
   setNavigationHandlers(handlers: NavigationHandlers): Promise<void> {
-    return this.queue.run(false, () => {
+    return this.queue.inTurn(() => {
       this.handlers = handlers;
     });
   }
 
   loadRequest(url: string): Promise<void> {
     requireScheme(url);
-    return this.queue.run(true, (frame) => {
-      if (frame !== null) this.started(frame.load(url));
+    return this.queue.whenMounted((frame) => {
+      this.started(frame.load(url));
     });
   }
 
   reload(): Promise<void> {
-    return this.queue.run(true, (frame) => {
-      const address = frame?.reload() ?? null;
+    return this.queue.whenMounted((frame) => {
+      const address = frame.reload();
       if (address !== null) this.started(address);
     });
   }
 
   // The history of a frame from another origin is hidden from the page that holds it.
   async canGoBack(): Promise<boolean> {
-    await this.queue.run(false, () => undefined);
+    await this.queue.inTurn(() => undefined);
     return false;
   }
 
   goBack(): Promise<void> {
-    return this.queue.run(false, () => undefined);
+    return this.queue.inTurn(() => undefined);
   }
 
   /** The frame fired its load event; `address` is its page's, when the browser lets us read it. */

@@ -1,43 +1,30 @@
 import type { WebView } from 'react-native-webview';
 
 import { requireScheme } from './address';
-import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
-import { NativeEvents, type NativeOS } from './nativeEvents';
+import { BackHistory } from './backHistory';
+import { eventProps, type NativeEventProps } from './eventProps';
+import {
+  initialLoadState,
+  track,
+  type LoadState,
+  type NativeCommand,
+  type PageEvent,
+  type TrackerInput,
+} from './loadTracker';
+import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
-import type { NavigationHandlers, WebViewController } from './types';
+import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
+import { ViewLifetime, type AppStateValue } from './viewLifetime';
+import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
+import { systemTimer, type OneShotTimer } from '../toolkit/timer';
 
 export type WebViewComponent = typeof WebView;
-
-/** A one-shot timer in milliseconds; tests pass one that runs on fake time. */
-export type StartTimer = (milliseconds: number, onEnd: () => void) => void;
-
-const systemTimer: StartTimer = (milliseconds, onEnd) => void setTimeout(onEnd, milliseconds);
-
-/**
- * How long the back-history query waits, after a go-back, for the view to report where it went.
- * A go-back served from the page cache reports within a frame or two; one that reloads over the
- * network may take longer, and the query then answers from the last report.
- */
-export const BACK_SETTLE_MS = 1500;
-
-/**
- * How long after the app returns to the foreground a dead page process still counts as one that
- * died in the background. A suspended app (iOS, or Android's freezer for cached apps) gets the
- * termination notice only when it runs again, and neither RNCWebViewImpl nor RNCWebViewClient
- * says whether that comes before or after React Native's AppState reports "active".
- */
-export const RETURN_GRACE_MS = 1000;
-
-/** AppState's values; only "background" and "inactive" count as the app being away. */
-export type AppStateValue = string | null | undefined;
 
 /** What the native surface renders. */
 export interface NativeViewState {
   readonly scriptsAllowed: boolean;
-  /** The address last given to the native view; none before the first load and after a crash. */
-  readonly source: string | null;
-  /** Counts the loads issued, so that loading the same address again renders anew. */
-  readonly loads: number;
+  /** The address last given to the native view and how many loads were issued; none after a crash. */
+  readonly source: { readonly url: string; readonly serial: number } | null;
   /** Numbers the native view instance, so that a dead one is replaced by a new one. */
   readonly view: number;
 }
@@ -46,98 +33,164 @@ export interface NativeViewState {
 export interface NativeViewCommands {
   reload(): void;
   goBack(): void;
+  clearHistory(): void;
 }
 
+/** Everything the native surface needs of its controller. */
+export interface SurfaceBinding {
+  readonly WebView: WebViewComponent;
+  readonly queue: RequestQueue<NativeViewCommands, NativeViewState>;
+  eventProps(view: number): NativeEventProps;
+  appStateChanged(state: AppStateValue): void;
+}
+
+/**
+ * The native web view's controller, and the one owner of its mutable state: what the surface
+ * renders (the queue), where the load stands (the tracker's state), the back-history queries
+ * waiting and the view's life. Events and requests go in through `dispatch`; what the tracker
+ * decides comes out as page events and native commands.
+ */
 export class NativeWebViewController implements WebViewController {
-  readonly queue = new RequestQueue<NativeViewCommands, NativeViewState>({
+  readonly binding: SurfaceBinding;
+  private readonly rules: PlatformRules;
+  private readonly queue = new RequestQueue<NativeViewCommands, NativeViewState>({
     scriptsAllowed: false,
     source: null,
-    loads: 0,
     view: 0,
   });
-  readonly events: NativeEvents;
-  private appAway = false;
-  private justReturned = false;
-  private restoreOnReturn = false;
+  private readonly history: BackHistory;
+  private readonly lifetime: ViewLifetime;
+  private load: LoadState = initialLoadState;
+  private handlers: NavigationHandlers | null = null;
 
   constructor(
     os: NativeOS,
-    readonly WebView: WebViewComponent,
-    private readonly startTimer: StartTimer = systemTimer,
-    downloads: DownloadsPlatform = downloadsPlatform,
+    WebView: WebViewComponent,
+    timer: OneShotTimer = systemTimer,
+    private readonly downloads: DownloadsPlatform = downloadsPlatform,
   ) {
-    this.events = new NativeEvents(os, {
-      viewLost: (view) => this.viewLost(view),
-      load: (address) => void this.loadRequest(address),
-      goBack: () => void this.queue.run(true, (view) => view?.goBack()),
-      download: (address) => void downloads.offerDownload(address),
-    });
+    this.rules = platformRules[os];
+    this.history = new BackHistory(timer);
+    this.lifetime = new ViewLifetime(timer);
+    this.binding = {
+      WebView,
+      queue: this.queue,
+      eventProps: (view) =>
+        eventProps(this.rules, (event) => this.lifetime.isLive(view) && this.dispatch(event)),
+      appStateChanged: (state) => this.appStateChanged(state),
+    };
   }
 
   allowScripts(): Promise<void> {
-    return this.queue.run(false, () => (state) => ({ ...state, scriptsAllowed: true }));
+    return this.queue.inTurn(() => (state) => ({ ...state, scriptsAllowed: true }));
   }
 
   setNavigationHandlers(handlers: NavigationHandlers): Promise<void> {
-    return this.queue.run(false, () => this.events.install(handlers));
+    return this.queue.inTurn(() => {
+      this.handlers = handlers;
+    });
   }
 
   loadRequest(url: string): Promise<void> {
     requireScheme(url);
-    return this.queue.run(false, () => {
-      this.events.loadIssued(url);
-      return (state) => ({ ...state, source: url, loads: state.loads + 1 });
+    return this.queue.inTurn(() => {
+      this.dispatch({ kind: 'load', url });
+      return withSource(url);
     });
   }
 
   reload(): Promise<void> {
-    return this.queue.run(true, (view) => {
-      const restore = this.events.reloadIssued();
-      if (restore !== null) {
-        return (state) => ({ ...state, source: restore, loads: state.loads + 1 });
-      }
-      view?.reload();
-    });
-  }
-
-  /**
-   * Follows the app's foreground state: a page process that died while the app was away is
-   * replaced, and its page loaded again, as Retry would, once the app is back. One that dies while
-   * the user looks at the page keeps the failure notice, and Retry.
-   */
-  appStateChanged(state: AppStateValue): void {
-    if (state === 'background' || state === 'inactive') {
-      this.appAway = true;
-      return;
-    }
-    if (state !== 'active' || !this.appAway) return;
-    this.appAway = false;
-    this.justReturned = true;
-    this.startTimer(RETURN_GRACE_MS, () => (this.justReturned = false));
-    if (this.restoreOnReturn) this.restoreLostView();
-  }
-
-  private viewLost(view: number): void {
-    this.queue.change((state) => ({ ...state, source: null, view }));
-    if (this.appAway) this.restoreOnReturn = true;
-    else if (this.justReturned) this.restoreLostView();
-  }
-
-  private restoreLostView(): void {
-    this.restoreOnReturn = false;
-    if (this.events.lost) void this.reload();
+    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'retry' }, view));
   }
 
   async canGoBack(): Promise<boolean> {
-    await this.queue.run(false, () => undefined);
-    await this.events.historySettled((onEnd) => this.startTimer(BACK_SETTLE_MS, onEnd));
-    return this.events.canGoBack;
+    await this.queue.inTurn(() => undefined);
+    await this.history.settled(this.load.backPending);
+    return this.load.canGoBack;
   }
 
   goBack(): Promise<void> {
-    return this.queue.run(true, (view) => {
-      this.events.backIssued();
-      view?.goBack();
-    });
+    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'goBack' }, view));
   }
+
+  private readonly decide = (url: string): NavigationDecision =>
+    this.handlers?.onNavigationRequest(url) ?? 'allow';
+
+  /**
+   * Runs one event or request through the tracker and carries out what follows from it: on `view`
+   * when the request holds its turn on it, else in the next turn.
+   */
+  private dispatch(input: TrackerInput, view?: NativeViewCommands): boolean {
+    const step = track(this.rules, this.decide, this.load, input);
+    this.load = step.state;
+    if (step.historySettled) this.history.reported();
+    step.page.forEach((event) => this.tellPage(event));
+    if (step.command !== null) this.carryOut(step.command, view);
+    return step.allow;
+  }
+
+  private tellPage(event: PageEvent): void {
+    const handlers = this.handlers;
+    if (handlers === null) return;
+    switch (event.kind) {
+      case 'started':
+        return handlers.onPageStarted(event.url);
+      case 'progress':
+        return handlers.onProgress(event.percent);
+      case 'finished':
+        return handlers.onPageFinished(event.url);
+      case 'failed':
+        return handlers.onWebResourceError(event.description);
+    }
+  }
+
+  private carryOut(command: NativeCommand, view?: NativeViewCommands): void {
+    switch (command.kind) {
+      case 'load':
+        return this.queue.update(withSource(command.url));
+      case 'reload':
+      case 'goBack':
+      case 'clearHistory':
+        if (view !== undefined) view[command.kind]();
+        else void this.queue.whenMounted((mounted) => mounted[command.kind]());
+        return;
+      case 'offerDownload':
+        void this.downloads.offerDownload(command.url);
+        return;
+      case 'dropView': {
+        const { view, restoreNow } = this.lifetime.viewDied();
+        this.queue.update((state) => ({ ...state, source: null, view }));
+        if (restoreNow) this.dispatch({ kind: 'retry' });
+        return;
+      }
+      case 'restoreView':
+        if (command.url !== null) this.queue.update(withSource(command.url));
+        return;
+    }
+  }
+
+  /**
+   * A page process that died while the app was away is replaced, and its page loaded again, as
+   * Retry would, once the app is back. One that dies while the person looks at the page keeps the
+   * failure notice, and Retry.
+   */
+  private appStateChanged(state: AppStateValue): void {
+    const { returned, restore } = this.lifetime.appStateChanged(state);
+    if (returned) this.dispatch({ kind: 'returnedToForeground' });
+    if (restore && this.load.phase.name === 'lost') this.dispatch({ kind: 'retry' });
+  }
+}
+
+/**
+ * Gives the view `url` to load. A prop equal to the one already sent never reaches the native view
+ * (props are diffed in JavaScript, ReactNativeAttributePayload), so each load spells the source
+ * differently from the one before: without a method, then with GET, which both libraries read as
+ * the same request (RCTConvert NSURLRequest defaults to GET; RNCWebViewManagerImpl.loadSource
+ * posts only for POST).
+ */
+function withSource(url: string) {
+  return (state: NativeViewState): NativeViewState => ({
+    ...state,
+    source: { url, serial: (state.source?.serial ?? 0) + 1 },
+  });
 }

@@ -1,5 +1,5 @@
 import { NativeWebViewController, type WebViewComponent } from './nativeController';
-import type { NativeOS } from './nativeEvents';
+import type { NativeOS } from './platformRules';
 import type { WebViewController } from './types';
 
 /** How to find the native web view's parts in the running app. */

@@ -2,8 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { BACK_SETTLE_MS, RETURN_GRACE_MS } from './nativeController';
-
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
 
@@ -143,12 +141,24 @@ describe('the page over Android’s web view events', () => {
     expect(page.address()).toBe(markets);
     await page.replay(loads(markets, true));
 
-    // The same address again renders anew: RNCWebViewManagerImpl.loadSource loads it unless the
-    // view already shows it.
-    const source = nativeWebView().props.newSource;
-    await page.send('onOpenWindow', markets, { targetUrl: markets });
-    expect(nativeWebView().props.newSource).toEqual(source);
-    expect(nativeWebView().props.newSource).not.toBe(source);
+    // Props are diffed in JavaScript: only a source unequal to the one sent reaches the view, and
+    // RNCWebViewManagerImpl.loadSource then loads it (the view shows another address).
+    const sent = JSON.stringify(nativeWebView().props.newSource);
+    await page.replay([follows(orders, 9), ...loads(orders, true)]);
+    await page.send('onOpenWindow', orders, { targetUrl: markets });
+    expect(page.address()).toBe(markets);
+    expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
+  });
+
+  it('loads a pop-up to the address the app loaded last', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+    const sent = JSON.stringify(nativeWebView().props.newSource);
+
+    await page.send('onOpenWindow', markets, { targetUrl: home });
+
+    expect(page.address()).toBe(home);
+    expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
   });
 
   it('answers a back press right after a go-back from where the go-back went', async () => {
@@ -171,7 +181,7 @@ describe('the page over Android’s web view events', () => {
 
     await pressBack();
     await pressBack();
-    await page.advance(BACK_SETTLE_MS - 1);
+    await page.advance(1_499);
     expect(commandsSent()).toEqual(['goBack']);
     await page.advance(1);
 
@@ -233,7 +243,7 @@ describe('the page over Android’s web view events', () => {
 
       await appState('background');
       await appState('active');
-      await page.advance(RETURN_GRACE_MS - 1);
+      await page.advance(999);
       await page.send(...crashed);
 
       expect(page.address()).toBe(home);
@@ -244,7 +254,7 @@ describe('the page over Android’s web view events', () => {
       await page.replay(loads(home));
       await appState('background');
       await appState('active');
-      await page.advance(RETURN_GRACE_MS);
+      await page.advance(1_000);
 
       await page.send(...crashed);
       await appState('background');

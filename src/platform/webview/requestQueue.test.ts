@@ -19,9 +19,9 @@ function fixture() {
     },
   };
   const issue = {
-    allowScripts: () => queue.run(false, () => (state) => ({ ...state, scripts: true })),
-    load: (url: string) => queue.run(false, () => (state) => ({ ...state, source: url })),
-    command: (name: string) => queue.run(true, (mounted) => mounted?.command(name)),
+    allowScripts: () => queue.inTurn(() => (state) => ({ ...state, scripts: true })),
+    load: (url: string) => queue.inTurn(() => (state) => ({ ...state, source: url })),
+    command: (name: string) => queue.whenMounted((mounted) => mounted.command(name)),
   };
   /** The surface renders the current snapshot and reports it, as a commit does. */
   const render = () => {
@@ -100,7 +100,7 @@ describe('the request queue', () => {
   it('fails only the request whose step throws, and goes on with the next', async () => {
     const { queue, issue, mount, log } = fixture();
     mount();
-    const failing = queue.run(true, () => {
+    const failing = queue.whenMounted(() => {
       throw new Error('no view');
     });
     const next = issue.command('reload');
@@ -112,7 +112,7 @@ describe('the request queue', () => {
 
   it('still runs, once the surface mounts, a request issued behind one whose step throws', async () => {
     const { queue, issue, mount, log } = fixture();
-    const failing = queue.run(true, () => {
+    const failing = queue.whenMounted(() => {
       throw new Error('no view');
     });
     const next = issue.command('reload');

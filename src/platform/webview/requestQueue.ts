@@ -1,5 +1,5 @@
-/** A change to what the surface renders. */
-export type Render<S> = (state: S) => S;
+/** Turns what the surface renders into what it renders next. */
+export type ViewUpdate<S> = (state: S) => S;
 
 /** What the surface renders, with a version that grows with every change. */
 export interface Snapshot<S> {
@@ -9,7 +9,7 @@ export interface Snapshot<S> {
 
 interface Waiting<V, S> {
   readonly needsView: boolean;
-  readonly apply: (view: V | null) => Render<S> | void;
+  readonly apply: (view: V | null) => ViewUpdate<S> | void;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
 }
@@ -38,17 +38,22 @@ export class RequestQueue<V, S> {
     this.snapshot = { state: initial, version: 0 };
   }
 
-  /** Issues a request; `apply` runs once, at the request's turn, and may return a change. */
-  run(needsView: boolean, apply: (view: V | null) => Render<S> | void): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.waiting.push({ needsView, apply, resolve, reject });
-      this.pump();
-    });
+  /**
+   * Issues a request that needs no view; `apply` runs once, at the request's turn, mounted or not,
+   * and may return an update of what the surface renders.
+   */
+  inTurn(apply: () => ViewUpdate<S> | void): Promise<void> {
+    return this.issue(false, apply);
   }
 
-  /** Changes what the surface renders at once, outside the order of requests. */
-  change(render: Render<S>): void {
-    this.snapshot = { state: render(this.snapshot.state), version: this.snapshot.version + 1 };
+  /** Issues a request that runs, at its turn, on the mounted view that rendered all before it. */
+  whenMounted(apply: (view: V) => ViewUpdate<S> | void): Promise<void> {
+    return this.issue(true, (view) => apply(view!));
+  }
+
+  /** Updates what the surface renders at once, outside the order of requests. */
+  update(change: ViewUpdate<S>): void {
+    this.snapshot = { state: change(this.snapshot.state), version: this.snapshot.version + 1 };
     this.listeners.forEach((listener) => listener());
   }
 
@@ -79,20 +84,27 @@ export class RequestQueue<V, S> {
     this.pump();
   }
 
+  private issue(needsView: boolean, apply: (view: V | null) => ViewUpdate<S> | void) {
+    return new Promise<void>((resolve, reject) => {
+      this.waiting.push({ needsView, apply, resolve, reject });
+      this.pump();
+    });
+  }
+
   private pump(): void {
     while (this.waiting.length > 0) {
       const next = this.waiting[0]!;
       if (next.needsView && (this.view === null || this.rendered < this.snapshot.version)) return;
       this.waiting.shift();
-      let render: Render<S> | void;
+      let change: ViewUpdate<S> | void;
       try {
-        render = next.apply(this.view);
+        change = next.apply(this.view);
       } catch (error) {
         next.reject(error);
         continue;
       }
-      if (typeof render === 'function') {
-        this.change(render);
+      if (typeof change === 'function') {
+        this.update(change);
         this.uncommitted.push({ version: this.snapshot.version, resolve: next.resolve });
       } else {
         next.resolve();

@@ -1,0 +1,127 @@
+import { isFragmentMove, sameAddress } from './address';
+import type { LoadState, ViewEvent } from './loadTracker';
+
+type Event<K extends ViewEvent['kind']> = Extract<ViewEvent, { kind: K }>;
+
+export type NativeOS = 'ios' | 'android';
+
+/** How one platform's web view reports loads, where the two differ. */
+export interface PlatformRules {
+  readonly os: NativeOS;
+  /** A request for a navigation that the app or the history started, which needs no policy. */
+  isOwnRequest(state: LoadState, event: Event<'asked'>): boolean;
+  /** A request that is refused whatever the address. */
+  refusesOutright(state: LoadState, event: Event<'asked'>): boolean;
+  /** Whether a start begins a page load rather than a move within the page. */
+  startsLoad(state: LoadState, event: Event<'started'>): boolean;
+  /** Whether a start reports where the history now stands, not where it is about to go. */
+  readonly startSettlesHistory: boolean;
+  finishEndsLoad(state: LoadState, event: Event<'finished'>): boolean;
+  /** Whether a progress report ends a load that will neither finish nor fail. */
+  progressEndsLoad(state: LoadState, event: Event<'progressed'>): boolean;
+  /** The address whose load failed. */
+  failedAddress(state: LoadState, event: Event<'failed'>): string;
+  /** Whether Retry loads the failed address anew, rather than reloading the view. */
+  retriesByLoading(state: LoadState, failed: string): boolean;
+  /** Whether the view tries an address the policy refused, when the answer came too late. */
+  readonly triesLateRefusals: boolean;
+  /** Whether a load with nothing reported beyond its start ends when the app returns. */
+  readonly endsSilentLoadsOnReturn: boolean;
+  /** Whether the view gets `onOpenWindow`, and so reports pop-ups instead of opening them. */
+  readonly reportsPopUps: boolean;
+  /** Whether the view gets `onFileDownload`, and so reports files it cannot show. */
+  readonly reportsDownloads: boolean;
+}
+
+/** react-native-webview's RNCWebViewClient and RNCWebChromeClient over Android's WebView. */
+export const androidRules: PlatformRules = {
+  os: 'android',
+  // shouldOverrideUrlLoading is not called for loadUrl, reload or going back.
+  isOwnRequest: () => false,
+  refusesOutright: () => false,
+  // doUpdateVisitedHistory sends the start, with `loading` as "progress is not 100" and false
+  // after a failure; so a pushState or fragment move of a loaded page, and an error page, are no
+  // page loads.
+  startsLoad: (_state, event) => event.loading,
+  startSettlesHistory: true,
+  // onPageFinished sends a finish only for a load that did not fail; onReceivedError sends one
+  // just before its error, which the failure then corrects.
+  finishEndsLoad: () => true,
+  progressEndsLoad: () => false,
+  // onReceivedError reports the failing address itself.
+  failedAddress: (_state, event) => event.url,
+  // The failed address is the current entry (the error page doUpdateVisitedHistory reported), so
+  // WebView.reload loads it again.
+  retriesByLoading: () => false,
+  // shouldOverrideUrlLoading allows the navigation when the answer takes longer than 250 ms.
+  triesLateRefusals: true,
+  endsSilentLoadsOnReturn: false,
+  // RNCWebChromeClient.onCreateWindow otherwise gives a pop-up a bare WebView without a client,
+  // whose address Android hands to the system unasked. With it, the pop-up view refuses its load
+  // and reports `targetUrl`.
+  reportsPopUps: true,
+  // RNCWebViewManagerImpl hands downloads to the system's DownloadManager in its own
+  // DownloadListener and tells JavaScript nothing.
+  reportsDownloads: false,
+};
+
+/** react-native-webview's RNCWebViewImpl over WKWebView. */
+export const iosRules: PlatformRules = {
+  os: 'ios',
+  // decidePolicyForNavigationAction asks about every navigation: the app's own loads come back
+  // as "other" (as the engine writes them: see sameAddress), reloads and history moves as such.
+  isOwnRequest: (state, { navigationType, url }) =>
+    navigationType === 'reload' ||
+    navigationType === 'backforward' ||
+    (navigationType === 'other' && state.issued !== null && sameAddress(url, state.issued)),
+  // WebKit asks "formresubmit" before posting a form again, on a reload or a history move to a
+  // page that a post returned. Only the person's own go-back may do that.
+  refusesOutright: (state, { navigationType }) =>
+    navigationType === 'formresubmit' && !state.backPending,
+  // The start comes from the policy decision, also for a move to a fragment, which then neither
+  // starts nor finishes a load.
+  startsLoad: (state, event) =>
+    !(
+      (event.navigationType === 'click' || event.navigationType === 'other') &&
+      state.shown !== null &&
+      isFragmentMove(state.shown, event.url)
+    ),
+  // The start comes before the history moves: only the finish says where it went.
+  startSettlesHistory: false,
+  // The history shim (a main-frame user script) reports pushState, replaceState and popstate as
+  // finish events, with the view's `loading` flag still up while a load is open; didFinishNavigation
+  // sends the real one with it down.
+  finishEndsLoad: (state, event) => state.phase.name === 'loading' && !event.loading,
+  // didFailProvisionalNavigation drops -999 and WebKit 101/102, and there is no
+  // didFailNavigation, so a started load may neither finish nor fail. Its progress still
+  // completes, and the `loading` flag every event carries (baseEvent) then says it stopped.
+  // Whether WebKit lowers the flag before its last progress report is WebKit's to decide; when
+  // it does not, progress 100 still clears the bar.
+  progressEndsLoad: (state, event) =>
+    state.phase.name === 'loading' && event.progress >= 1 && event.loading === false,
+  // The error's address is the view's (baseEvent: _webView.URL), which after a failed provisional
+  // navigation may be the page the person came from; the open load's start named the real one.
+  failedAddress: (state, event) => (state.phase.name === 'loading' ? state.phase.url : event.url),
+  // After a failed navigation the view is back on the page the person came from (empty when
+  // none: RNCWebViewImpl reload checks for that), and reload would load that page. The failed
+  // address is loaded through the source instead, unless it is that page itself, which
+  // visitSource would ignore and reload is.
+  retriesByLoading: (state, failed) => state.page === null || !sameAddress(failed, state.page),
+  triesLateRefusals: false,
+  // A universal link that WebKit hands to another app after the policy allowed it has had its
+  // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
+  // RNCWebViewImpl for it. The app going away and coming back is what is left to end it. Whether
+  // WebKit reports a first progress before handing the link over cannot be read from the
+  // library; if it does, the bar stays until the view's next event.
+  endsSilentLoadsOnReturn: true,
+  // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
+  // view, which puts it to the policy like any other navigation, request headers and all.
+  reportsPopUps: false,
+  // decidePolicyForNavigationResponse sends it for an attachment or a type WebKit cannot show.
+  reportsDownloads: true,
+};
+
+export const platformRules: Record<NativeOS, PlatformRules> = {
+  android: androidRules,
+  ios: iosRules,
+};
