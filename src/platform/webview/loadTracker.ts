@@ -71,11 +71,15 @@ export type NativeCommand =
 /** Where the top-level page's load stands. */
 export type Phase =
   | { readonly name: 'idle' }
-  /** `reported`: the view said more of it than its start. `retryOf`: the failure it retries. */
+  /**
+   * `reported`: the view said more of it than its start. `asked`: the policy allowed it, so the
+   * page or the person started it. `retryOf`: the failure it retries.
+   */
   | {
       readonly name: 'loading';
       readonly url: string;
       readonly reported: boolean;
+      readonly asked?: boolean;
       readonly retryOf?: string;
     }
   /** Its later events (Android's error page is a load of its own) are not page loads. */
@@ -267,7 +271,11 @@ function started(rules: PlatformRules, decide: Policy, state: LoadState, event: 
     return step(next, { command, historySettled });
   }
   return step(
-    { ...next, issued: null, phase: { name: 'loading', url: event.url, reported: false } },
+    {
+      ...next,
+      issued: null,
+      phase: { name: 'loading', url: event.url, reported: false, asked: state.allowed !== null },
+    },
     { command, historySettled, page: [{ kind: 'started', url: event.url }] },
   );
 }
@@ -280,7 +288,7 @@ function started(rules: PlatformRules, decide: Policy, state: LoadState, event: 
  */
 function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
   const settled = { ...state, backPending: false };
-  if (state.allowed !== null || state.phase.name === 'loading') {
+  if (state.allowed !== null || (state.phase.name === 'loading' && state.phase.asked === true)) {
     return step(settled, { historySettled: true });
   }
   if (state.refusal?.goingBack === true) return step(settled, { historySettled: true });
@@ -377,7 +385,10 @@ function finished(
 function failed(rules: PlatformRules, decide: Policy, state: LoadState, event: Event<'failed'>) {
   if (isRefusedEntry(rules, decide, event.url)) return step(state);
   const url = rules.failedAddress(state, event);
-  const page = state.page !== null && sameAddress(state.page, url) ? state.pageBefore : state.page;
+  // Android sends a failure's finish just before it (RNCWebViewClient.onReceivedError).
+  const finishedJustNow =
+    state.phase.name !== 'loading' && state.page !== null && sameAddress(state.page, url);
+  const page = finishedJustNow ? state.pageBefore : state.page;
   return step(
     {
       ...state,

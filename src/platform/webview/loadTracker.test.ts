@@ -1,0 +1,362 @@
+import {
+  initialLoadState,
+  stoppedDescription,
+  track,
+  type LoadState,
+  type TrackerInput,
+} from './loadTracker';
+import { androidRules, iosRules, type PlatformRules } from './platformRules';
+
+const home = 'https://trade.example/welcome.php';
+const markets = 'https://trade.example/markets.php';
+const tel = 'tel:+441234567';
+
+const decide = (url: string) => (/^https?:/i.test(url) ? 'allow' : 'block');
+
+/** Runs inputs through the tracker; returns its last state and everything that came out. */
+function run(rules: PlatformRules, inputs: readonly TrackerInput[], from = initialLoadState) {
+  let state: LoadState = from;
+  const out: string[] = [];
+  for (const input of inputs) {
+    const step = track(rules, decide, state, input);
+    state = step.state;
+    if (input.kind === 'asked') out.push(step.allow ? 'allow' : 'block');
+    for (const event of step.page) {
+      out.push(event.kind === 'progress' ? `progress ${event.percent}` : event.kind);
+    }
+    if (step.command !== null) {
+      const { kind, ...rest } = step.command;
+      out.push(`${kind}${'url' in rest ? ` ${rest.url}` : ''}`);
+    }
+  }
+  return { state, out };
+}
+
+const asked = (url: string, navigationType = 'click'): TrackerInput => ({
+  kind: 'asked',
+  url,
+  navigationType,
+  isTopFrame: true,
+});
+const started = (url: string, fields: object = {}): TrackerInput => ({
+  kind: 'started',
+  url,
+  loading: true,
+  canGoBack: false,
+  navigationType: 'click',
+  ...fields,
+});
+const progressed = (url: string, progress: number, loading?: boolean): TrackerInput => ({
+  kind: 'progressed',
+  url,
+  progress,
+  loading,
+  canGoBack: false,
+});
+const finished = (url: string, fields: object = {}): TrackerInput => ({
+  kind: 'finished',
+  url,
+  loading: false,
+  canGoBack: false,
+  ...fields,
+});
+const failed = (url: string, fields: object = {}): TrackerInput => ({
+  kind: 'failed',
+  url,
+  description: 'offline',
+  canGoBack: false,
+  ...fields,
+});
+
+/** iOS: home loaded, then a link to markets that failed; the view is back on home. */
+const iosFailedLink: TrackerInput[] = [
+  { kind: 'load', url: home },
+  asked(home, 'other'),
+  started(home, { navigationType: 'other' }),
+  finished(home),
+  asked(markets),
+  started(markets),
+  failed(home),
+];
+
+describe('the load tracker', () => {
+  it.each<[string, PlatformRules, TrackerInput[], string[]]>([
+    [
+      'iOS: an own load is not put to the policy; a later request for it is',
+      iosRules,
+      [
+        { kind: 'load', url: 'HTTPS://Trade.Example:443' },
+        asked('https://trade.example/', 'other'),
+      ],
+      ['allow'],
+    ],
+    [
+      'iOS: reloads and history moves need no policy',
+      iosRules,
+      [asked(tel, 'reload'), asked(tel, 'backforward')],
+      ['allow', 'allow'],
+    ],
+    [
+      'frames stay out of the policy where the view says so',
+      iosRules,
+      [{ kind: 'asked', url: 'about:blank', isTopFrame: false }],
+      ['allow'],
+    ],
+    [
+      'iOS: a form posted again without the person is refused',
+      iosRules,
+      [asked(home, 'formresubmit')],
+      ['block'],
+    ],
+    [
+      'iOS: a form posted again on the person’s go-back is allowed',
+      iosRules,
+      [{ kind: 'goBack' }, asked(home, 'formresubmit')],
+      ['goBack', 'allow'],
+    ],
+    [
+      'iOS: progress complete with the view’s flag down ends a load whose end was dropped',
+      iosRules,
+      [started(home), progressed(home, 1, true), progressed(home, 1, false)],
+      ['started', 'progress 100', 'progress 100', 'finished'],
+    ],
+    [
+      'iOS: history shim reports of pushState are no finish while the load is open',
+      iosRules,
+      [started(home), finished(`${home}?tab=2`, { loading: true }), finished(home)],
+      ['started', 'finished'],
+    ],
+    [
+      'iOS: a move to a fragment, by a link or a script, is no page load',
+      iosRules,
+      [
+        started(home),
+        finished(home),
+        started(`${home}#prices`),
+        started(`${home}#news`, { navigationType: 'other' }),
+      ],
+      ['started', 'finished'],
+    ],
+    [
+      'iOS: Retry after a failed link loads the link, not the page it came from',
+      iosRules,
+      [...iosFailedLink, { kind: 'retry' }, asked(markets, 'other'), started(markets)],
+      [
+        'allow',
+        'started',
+        'finished',
+        'allow',
+        'started',
+        'failed',
+        `load ${markets}`,
+        'allow',
+        'started',
+      ],
+    ],
+    [
+      'iOS: Retry of a failed first load loads it through the source again',
+      iosRules,
+      [{ kind: 'load', url: home }, started(home), failed(''), { kind: 'retry' }],
+      ['started', 'failed', `load ${home}`],
+    ],
+    [
+      'iOS: Retry that would post a form again is refused, and the failure stays',
+      iosRules,
+      [
+        { kind: 'load', url: home },
+        started(home),
+        finished(home),
+        started(home, { navigationType: 'reload' }),
+        failed(home),
+        { kind: 'retry' },
+        asked(home, 'formresubmit'),
+      ],
+      ['started', 'finished', 'started', 'failed', 'reload', 'block', 'failed'],
+    ],
+    [
+      'iOS: a file the view cannot show ends its load and is offered',
+      iosRules,
+      [started(home), finished(home), started(markets), { kind: 'downloaded', url: markets }],
+      ['started', 'finished', 'started', 'finished', `offerDownload ${markets}`],
+    ],
+    [
+      'iOS: a load with only its start (a link another app took) ends on return',
+      iosRules,
+      [started(home), finished(home), started(markets), { kind: 'returnedToForeground' }],
+      ['started', 'finished', 'started', 'finished'],
+    ],
+    [
+      'iOS: a load that reported progress goes on after a return',
+      iosRules,
+      [started(markets), progressed(markets, 0.3), { kind: 'returnedToForeground' }],
+      ['started', 'progress 30'],
+    ],
+    [
+      'Android: a failure’s finish, error and error page end as the failure',
+      androidRules,
+      [
+        progressed(home, 0.1),
+        finished(home),
+        failed(home),
+        started(home, { loading: false }),
+        progressed(home, 1),
+      ],
+      ['progress 10', 'finished', 'failed'],
+    ],
+    [
+      'Android: an allowed navigation to an address that failed before counts again',
+      androidRules,
+      [finished(markets), failed(markets), asked(markets), started(markets), finished(markets)],
+      ['finished', 'failed', 'allow', 'started', 'finished'],
+    ],
+    [
+      'Android: a history change of a loaded page is no page load',
+      androidRules,
+      [started(home), finished(home), started(`${home}?tab=2`, { loading: false })],
+      ['started', 'finished'],
+    ],
+    [
+      'Android: an allowed pop-up loads; a refused one does nothing',
+      androidRules,
+      [
+        { kind: 'poppedUp', url: 'intent://scan/#Intent;scheme=zxing;end' },
+        { kind: 'poppedUp', url: markets },
+      ],
+      [`load ${markets}`],
+    ],
+    [
+      'a dead page process fails the load and drops the view; Retry restores the last page',
+      androidRules,
+      [
+        { kind: 'load', url: home },
+        started(markets),
+        finished(markets),
+        started(home),
+        { kind: 'processGone' },
+        { kind: 'retry' },
+      ],
+      ['started', 'finished', 'started', 'failed', 'dropView', `restoreView ${markets}`],
+    ],
+  ])('%s', (_label, rules, inputs, expected) => {
+    expect(run(rules, inputs).out).toEqual(expected);
+  });
+
+  it('describes a dead page process as stopped', () => {
+    const step = track(androidRules, decide, initialLoadState, { kind: 'processGone' });
+    expect(step.page).toEqual([{ kind: 'failed', description: stoppedDescription }]);
+  });
+
+  it.each<[string, PlatformRules, TrackerInput[], string | null]>([
+    [
+      'iOS: a download is no page to restore',
+      iosRules,
+      [...iosFailedLink.slice(0, 4), started(markets), { kind: 'downloaded', url: markets }],
+      home,
+    ],
+    [
+      'iOS: the start of a redirect is no page to restore',
+      iosRules,
+      [started(home), finished(home), started(markets), started(markets)],
+      home,
+    ],
+    [
+      'Android: a failed load’s finish is no page to restore',
+      androidRules,
+      [finished(home), finished(markets), failed(markets)],
+      home,
+    ],
+  ])('%s', (_label, rules, inputs, page) => {
+    expect(run(rules, inputs).state.page).toBe(page);
+  });
+});
+
+describe('late refusals on Android', () => {
+  /** Home and markets loaded, markets shown; history [home, markets]. */
+  const onMarkets: TrackerInput[] = [
+    started(home),
+    finished(home),
+    asked(markets),
+    started(markets, { canGoBack: true }),
+    finished(markets, { canGoBack: true }),
+  ];
+  // RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
+  // Chromium's error page, which has a history entry of its own.
+  const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
+    finished(url),
+    failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
+    started(url, { loading: false, canGoBack }),
+  ];
+  const tail = (out: string[]) => out.slice(5);
+
+  it.each<[string, TrackerInput[], string[]]>([
+    [
+      'a refused link that pushed an entry: back to the page',
+      [asked(tel), ...triedAnyway(tel, true), started(markets, { canGoBack: true })],
+      ['block', 'goBack', 'started'],
+    ],
+    [
+      'a refused redirect that replaced the page: going back skips it, so it is loaded',
+      [asked(tel), ...triedAnyway(tel, true), started(home)],
+      ['block', 'goBack', 'started', `load ${markets}`],
+    ],
+    [
+      'two refusals in a row, the second cancelling the first',
+      [asked('intent://a'), asked(tel), ...triedAnyway(tel, true), started(markets)],
+      ['block', 'block', 'goBack', 'started'],
+    ],
+    [
+      'two refusals in a row, each committing',
+      [
+        asked('intent://a'),
+        asked(tel),
+        ...triedAnyway('intent://a', true),
+        started(markets, { canGoBack: true }),
+        ...triedAnyway(tel, true),
+        started(markets, { canGoBack: true }),
+      ],
+      ['block', 'block', 'goBack', 'started', 'goBack', 'started'],
+    ],
+    [
+      'a tap after the refusal, answered before the refused page commits: it goes on',
+      [asked(tel), asked(home), ...triedAnyway(tel, true), started(home, { canGoBack: true })],
+      ['block', 'allow', 'started'],
+    ],
+    [
+      'a tap while the go-back travels, which Chromium then carries out: the tap is loaded',
+      [asked(tel), ...triedAnyway(tel, true), asked(home), started(markets)],
+      ['block', 'goBack', 'allow', 'started', `load ${home}`],
+    ],
+  ])('%s', (_label, inputs, expected) => {
+    expect(tail(run(androidRules, [...onMarkets, ...inputs]).out)).toEqual(expected);
+  });
+
+  it('loads the page a refusal replaced on the first entry, then clears the history', () => {
+    const { out, state } = run(androidRules, [
+      started(home),
+      finished(home),
+      asked('intent://banner'),
+      ...triedAnyway('intent://banner', false),
+      started(home, { canGoBack: true }),
+      finished(home, { canGoBack: true }),
+    ]);
+    expect(out).toEqual([
+      'started',
+      'finished',
+      'block',
+      `load ${home}`,
+      'started',
+      'finished',
+      'clearHistory',
+    ]);
+    expect(state.refusal).toBeNull();
+  });
+
+  it('leaves a refused entry that a go-back of the person’s lands on', () => {
+    const { out } = run(androidRules, [
+      ...onMarkets,
+      { kind: 'goBack' },
+      started(tel, { loading: false, canGoBack: true }),
+    ]);
+    expect(out.slice(5)).toEqual(['goBack', 'goBack']);
+  });
+});
