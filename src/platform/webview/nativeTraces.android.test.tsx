@@ -128,6 +128,52 @@ describe('the page over Android’s web view events', () => {
     expect(page.shows()).toBe('page');
   });
 
+  describe('a link refused too late', () => {
+    const intent = 'intent://open#Intent;scheme=trade;end';
+    const tried = (url: string, canGoBack: boolean): TraceStep[] => [
+      ...fails(url, 'net::ERR_UNKNOWN_URL_SCHEME', -10),
+      ['onLoadingStart', url, { loading: false, canGoBack }],
+    ];
+
+    it('that replaced the first page loads it again and leaves it the only entry', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(intent, 5), ...tried(intent, false)]);
+      expect(commandsSent()).toEqual([]);
+      expect(page.address()).toBe(home);
+
+      await page.replay(loads(home, true));
+      expect(commandsSent()).toEqual(['clearHistory']);
+      expect(page.shows()).toBe('page');
+    });
+
+    it('that replaced a later page goes back, then loads the page it skipped', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...loads(home),
+        follows(markets, 6),
+        ...loads(markets, true),
+        follows(intent, 7),
+        ...tried(intent, true),
+      ]);
+      expect(commandsSent()).toEqual(['goBack']);
+
+      await page.replay(loads(home));
+      expect(page.address()).toBe(markets);
+    });
+
+    it('never cancels a tap the person made while the view went back', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(markets, 6), ...loads(markets, true)]);
+      await page.replay([follows('tel:+441234567', 7), ...tried('tel:+441234567', true)]);
+      await page.send(...follows(orders, 8));
+      // Chromium carries out the go-back after the tap's navigation began, cancelling it.
+      await page.replay(loads(markets, true));
+
+      expect(page.address()).toBe(orders);
+      expect(commandsSent()).toEqual(['goBack']);
+    });
+  });
+
   it('puts a pop-up’s address to the policy and loads it in the one view when allowed', async () => {
     const page = await renderNativePage('android');
     await page.replay(loads(home));

@@ -1,8 +1,35 @@
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
-import { nativeWebView } from '../../../test/nativeWebView';
+import { nativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
+
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  dispatchCommand: jest.fn(),
+}));
+
+// The real AppState over a native module that reports as React Native's RCTAppState does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  },
+}));
+
+const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
+  'react-native/Libraries/ReactNative/RendererProxy',
+);
+const commandsSent = () => dispatchCommand.mock.calls.map(([, command]) => command);
+const appState = (state: 'active' | 'inactive' | 'background') =>
+  act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
+
+beforeEach(() => dispatchCommand.mockClear());
 
 const home = 'https://trade.example.com/welcome.php';
 const markets = 'https://trade.example.com/markets.php';
@@ -135,5 +162,105 @@ describe('the page over iOS’s web view events', () => {
     await page.replay(finishes(home));
 
     expect(answer).toBe(false);
+  });
+
+  it('retries the link that failed, not the page the person came from', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 7),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+      // didFailProvisionalNavigation's baseEvent: the view is back on the page it came from.
+      ['onLoadingError', home, 'The request timed out.', { code: -1001, loading: false }],
+    ]);
+    const sent = JSON.stringify(nativeWebView().props.newSource);
+
+    await act(() => page.fakes.services.createWebViewController().reload());
+
+    expect(commandsSent()).toEqual([]);
+    expect(page.address()).toBe(markets);
+    expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
+    // The load the app issued comes back as "other" and needs no policy.
+    await page.send(...asks(markets, 8, { navigationType: 'other' }));
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 8);
+  });
+
+  it('never posts a form again on the automatic retry', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([...firstLoadStarts, ...finishes(home)]);
+    await page.send(...asks(home, 9, { navigationType: 'formresubmit' }));
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 9);
+  });
+
+  it('ends a load that another app took over once the app is back', async () => {
+    const page = await renderNativePage('ios');
+    const universal = 'https://links.example.net/open/42';
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(universal, 10),
+      ['onLoadingStart', universal, { navigationType: 'click' }],
+    ]);
+    expect(page.shows()).toBe('page, loading');
+
+    await appState('inactive');
+    await appState('active');
+
+    expect(page.shows()).toBe('page');
+  });
+
+  it('does not take a script’s move to a fragment for a page load', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(`${home}#orders`, 11, { navigationType: 'other' }),
+      ['onLoadingStart', `${home}#orders`, { navigationType: 'other' }],
+    ]);
+    expect(page.shows()).toBe('page');
+  });
+
+  it('restores the last page that finished, not a download, after a death in the background', async () => {
+    const page = await renderNativePage('ios');
+    const statement = 'https://trade.example.com/statement.php?month=2026-11';
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(statement, 12),
+      ['onLoadingStart', statement, { navigationType: 'click' }],
+      // WebKit asks again at a server redirect, and the second start names the same load.
+      asks(statement, 13, { navigationType: 'other' }),
+      ['onLoadingStart', statement, { navigationType: 'other' }],
+      ['onFileDownload', home, { downloadUrl: statement }],
+    ]);
+
+    await appState('background');
+    await page.send('onContentProcessDidTerminate', home);
+    await appState('active');
+
+    expect(page.address()).toBe(home);
+  });
+
+  it('lets no event of a dead view reach the page', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([...firstLoadStarts, ...finishes(home)]);
+    const dead = nativeWebView();
+    await page.send('onContentProcessDidTerminate', home);
+    const shown = page.shows();
+
+    await act(async () => {
+      dead.props.onLoadingStart(webViewEvent(markets, { navigationType: 'click' }));
+      dead.props.onLoadingProgress(webViewEvent(markets, { progress: 0.5 }));
+      dead.props.onLoadingFinish(webViewEvent(markets, { loading: false }));
+      dead.props.onLoadingError(webViewErrorEvent(markets, 'gone'));
+      dead.props.onContentProcessDidTerminate(webViewEvent(markets));
+    });
+
+    expect(page.shows()).toBe(shown);
+    expect(
+      dead.props.onShouldStartLoadWithRequest(webViewEvent(markets, { lockIdentifier: 14 })),
+    ).toBeUndefined();
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 14);
   });
 });
