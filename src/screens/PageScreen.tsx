@@ -13,9 +13,17 @@ export interface PageScreenProps {
   readonly onRetry: () => void;
 }
 
-const offlineTitle = 'No Internet Connection';
-const offlineMessage = 'Please check your network and try again.';
-const loadFailedTitle = 'Page Load Failed';
+/** The notice the fields call for, if any: being offline outranks a load error. */
+function noticeFor(fields: PageFields): { title: string; message: string } | null {
+  if (fields._isOffline) {
+    return {
+      title: 'No Internet Connection',
+      message: 'Please check your network and try again.',
+    };
+  }
+  if (fields._hasError) return { title: 'Page Load Failed', message: fields._errorMessage };
+  return null;
+}
 
 /**
  * What the page shows for one snapshot of its fields. The surface stays the first child of the
@@ -23,6 +31,7 @@ const loadFailedTitle = 'Page Load Failed';
  */
 export function PageScreen({ fields, onRetry }: PageScreenProps) {
   const controller = fields._webViewReady ? fields._controller : undefined;
+  const notice = noticeFor(fields);
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.area}>
@@ -33,13 +42,7 @@ export function PageScreen({ fields, onRetry }: PageScreenProps) {
             <WebViewSurface controller={controller} />
             {fields._showSplash && <_StartupSplash />}
             {fields._isLoading && <PageProgressBar percent={fields._progress} />}
-            {(fields._isOffline || fields._hasError) && (
-              <FullPageNotice
-                title={fields._isOffline ? offlineTitle : loadFailedTitle}
-                message={fields._isOffline ? offlineMessage : fields._errorMessage}
-                onRetry={onRetry}
-              />
-            )}
+            {notice !== null && <FullPageNotice {...notice} onRetry={onRetry} />}
           </>
         )}
       </View>
