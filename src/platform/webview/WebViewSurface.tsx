@@ -7,6 +7,7 @@ import { nativeSettings } from './nativeSettings';
 import type { WebViewController, WebViewSurfaceProps } from './types';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useQueuedState } from './useQueuedState';
+import { useTextZoom } from './useTextZoom';
 
 function nativeController(controller: WebViewController): NativeWebViewController {
   if (!(controller instanceof NativeWebViewController)) {
@@ -40,6 +41,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
     [],
   );
   const state = useQueuedState(native.queue, commands);
+  const textZoom = useTextZoom();
   const events = useMemo(() => native.events.propsFor(state.view), [native, state.view]);
   // A new object for each load, so that loading the address already given renders again.
   const source = useMemo(
@@ -69,6 +71,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
           // iOS reads this when it creates the native view, which the first load does; scripts
           // allowed later apply on Android only.
           javaScriptEnabled={state.scriptsAllowed}
+          textZoom={textZoom}
           {...nativeSettings}
           {...events}
         />
