@@ -2,7 +2,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import {
+  type ConfigPlugin,
+  History,
+  withAndroidManifest,
+  withDangerousMod,
+} from 'expo/config-plugins';
 
 import { homeAddressFor } from './config/homeAddress';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
@@ -83,6 +88,40 @@ const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
     return mod;
   });
 
+// A file input with `capture` hands RNCWebViewModuleImpl.startPhotoPickerIntent the camera intent
+// alone, which it starts only if resolveActivity finds a camera app; from Android 11 that needs
+// these queries. Without `capture` the system's chooser offers the camera app itself. The camera
+// app takes the photo, so the app needs no camera permission (it declares none, and the library's
+// needsCameraPermission then offers the camera).
+const CAPTURE_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.VIDEO_CAPTURE',
+];
+const withCameraAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: { action?: { $: { 'android:name': string } }[] }[] }[];
+    };
+    const intents = CAPTURE_ACTIONS.map((name) => ({ action: [{ $: { 'android:name': name } }] }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return mod;
+  });
+
+// Development builds only: the development client, its exp+kelvo37 scheme (which, in such a build,
+// loads any bundle a link names) and the local network it finds the development server on. A
+// plain `expo prebuild` and EAS's preview and production profiles leave it unset.
+const DEVELOPMENT_BUILD = process.env.KELVO37_DEVELOPMENT_BUILD === '1';
+
+// Prebuild applies these two by itself for an installed package (@expo/prebuild-config's
+// withLegacyExpoPlugins); both are createRunOncePlugin plugins, which skip a name already in the
+// history. Their native code stays linked but idle outside development builds: expo-dev-launcher
+// builds its disableInRelease stubs on Android and is a debug-only pod on iOS.
+const withoutDevelopmentClient: ConfigPlugin = (config) =>
+  ['expo-dev-client', 'expo-dev-launcher'].reduce(
+    (marked, name) => History.addHistoryItem(marked, { name }),
+    config,
+  );
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withNoDataExtraction(
     withLeftToRightOnly({
@@ -101,6 +140,21 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           CFBundleDevelopmentRegion: 'en-US',
           CFBundleLocalizations: ['en'],
           CFBundleAllowMixedLocalizations: false,
+          // The system ends an app that reaches these without saying why: WKWebView's file picker
+          // offers to take a photo or video, and an image's long-press menu and the share sheet
+          // offer to save it to Photos. Pages' own camera and microphone requests stay denied.
+          NSCameraUsageDescription:
+            'Kelvo37 uses the camera when you take a photo or video to upload to your account, such as a picture of your identity document.',
+          NSMicrophoneUsageDescription:
+            'Kelvo37 records sound only when you film a video to upload to your account.',
+          NSPhotoLibraryAddUsageDescription:
+            'Kelvo37 saves an image to your photo library when you ask it to, such as a deposit QR code or a picture you downloaded.',
+          // Replaces the template's, whose NSAllowsLocalNetworking would let plain http reach
+          // local addresses in a release.
+          NSAppTransportSecurity: {
+            NSAllowsArbitraryLoads: false,
+            ...(DEVELOPMENT_BUILD && { NSAllowsLocalNetworking: true }),
+          },
         },
       },
       android: {
@@ -134,7 +188,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         // icons are what Android draws then.
         ['expo-status-bar', { style: 'dark' }],
         ['expo-navigation-bar', { style: 'dark' }],
-        'expo-dev-client',
+        ...(DEVELOPMENT_BUILD ? ['expo-dev-client'] : []),
         './config/keepActivityOnSettingsChange',
         // Before expo-splash-screen, so that it runs after it: see the file.
         './config/splashInSafeArea',
@@ -156,4 +210,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withDownloadStorageUpToAndroid9(appConfig(context));
+  withDownloadStorageUpToAndroid9(
+    withCameraAppQueries(
+      DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+    ),
+  );

@@ -401,6 +401,57 @@ jest.setTimeout(30_000);
     });
   });
 
+  // The frame is the demo site's, on another origin than the app's; its sandbox allows modals.
+  describe('what the site asks of the person', () => {
+    async function openOrdersPage(): Promise<void> {
+      await startAndSettle();
+      await openMarketsPage();
+      await framed().locator('#link-orders').click();
+      await framed().locator('#order-status').waitFor();
+    }
+
+    it.each([
+      ['cancel-order', 'confirm', 'Cancel order 42?', 'accept', 'Order 42 cancelled.'],
+      ['cancel-order', 'confirm', 'Cancel order 42?', 'dismiss', 'Order 42 kept.'],
+      ['place-order', 'alert', 'Insufficient margin', 'accept', 'Margin warning seen.'],
+      ['name-list', 'prompt', 'Name this watch list', 'accept', 'Watch list named "Gold only".'],
+      ['name-list', 'prompt', 'Name this watch list', 'dismiss', 'Watch list not named.'],
+    ] as const)(
+      '#%s shows its %s "%s"; on %s the page shows "%s"',
+      async (id, type, message, answer, shown) => {
+        await openOrdersPage();
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+          void (answer === 'accept' ? dialog.accept('Gold only') : dialog.dismiss());
+        });
+
+        await framed().locator(`#${id}`).click();
+
+        await framed().getByText(shown, { exact: true }).waitFor();
+        expect(dialogs).toEqual([`${type}: ${message}`]);
+      },
+    );
+
+    it("opens the browser's file chooser for an upload field, and the chosen file reaches the page", async () => {
+      await openOrdersPage();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        framed().locator('#proof').click(),
+      ]);
+      await chooser.setFiles({
+        name: 'proof-of-address.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4 proof of address'),
+      });
+
+      await framed()
+        .getByText('Chosen: proof-of-address.pdf (25 bytes)', { exact: true })
+        .waitFor();
+      expect(chooser.isMultiple()).toBe(false);
+    });
+  });
+
   describe('screenshots for the README', () => {
     beforeAll(() => mkdir(SCREENSHOTS, { recursive: true }));
     const screenshot = (name: string) => page.screenshot({ path: screenshotFile(name) });

@@ -100,7 +100,47 @@ export const marketsPage = page(
 ${MARKETS.map(([name, bid, ask, change]) => `<tr><td>${name}</td><td class="num">${bid}</td><td class="num">${ask}</td>${changeCell(change)}</tr>`).join('\n')}
 </tbody>
 </table>
+<p><a id="link-orders" href="/orders.php">Orders and documents</a></p>
 <p><a id="link-welcome" href="/welcome.php">Back to the watch list</a></p>
+`,
+);
+
+/**
+ * What the site asks of the person: a confirmation, an alert, a prompt and an upload. Each answer
+ * is written into the page, so that what reached the page can be read back.
+ */
+export const ordersPage = page(
+  'Kelvo37 · Orders',
+  `<h1>Open orders</h1>
+<p>Order 42: buy 5,000 EUR/USD at 1.0800</p>
+<p><button id="cancel-order" type="button">Cancel order</button>
+<button id="place-order" type="button">Buy 1,000,000 EUR/USD</button>
+<button id="name-list" type="button">Name watch list</button></p>
+<p id="order-status" role="status">Order 42 is open.</p>
+<h1>Proof of address</h1>
+<p><input id="proof" type="file" accept="image/*,application/pdf"></p>
+<p id="upload-status" role="status">No file chosen.</p>
+<p><a id="link-welcome" href="/welcome.php">Back to the watch list</a></p>
+<script>
+  var orderStatus = document.getElementById('order-status');
+  document.getElementById('cancel-order').addEventListener('click', function () {
+    orderStatus.textContent = confirm('Cancel order 42?') ? 'Order 42 cancelled.' : 'Order 42 kept.';
+  });
+  document.getElementById('place-order').addEventListener('click', function () {
+    alert('Insufficient margin');
+    orderStatus.textContent = 'Margin warning seen.';
+  });
+  document.getElementById('name-list').addEventListener('click', function () {
+    var name = prompt('Name this watch list', 'Majors');
+    orderStatus.textContent = name === null ? 'Watch list not named.' : 'Watch list named "' + name + '".';
+  });
+  document.getElementById('proof').addEventListener('change', function (event) {
+    var files = Array.prototype.slice.call(event.target.files);
+    document.getElementById('upload-status').textContent = files.length === 0
+      ? 'No file chosen.'
+      : 'Chosen: ' + files.map(function (file) { return file.name + ' (' + file.size + ' bytes)'; }).join(', ');
+  });
+</script>
 `,
 );
 

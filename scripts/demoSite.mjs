@@ -5,7 +5,14 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { DEMO_SITE_HOST } from '../config/homeAddress.js';
-import { brokenPage, marketsPage, notFoundPage, slowPageParts, welcomePage } from './demoPages.mjs';
+import {
+  brokenPage,
+  marketsPage,
+  notFoundPage,
+  ordersPage,
+  slowPageParts,
+  welcomePage,
+} from './demoPages.mjs';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 // Where the app's home address points when no host is configured.
@@ -17,6 +24,7 @@ const SLOW_PAGE_MS = 2500;
 const PAGES = new Map([
   ['/welcome.php', welcomePage],
   ['/markets.php', marketsPage],
+  ['/orders.php', ordersPage],
 ]);
 
 function send(res, status, body, headers = {}) {

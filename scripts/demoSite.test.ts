@@ -32,6 +32,22 @@ describe('demo site', () => {
     }
   });
 
+  it('serves the orders page, whose buttons ask with the browser dialogs, and its upload field', async () => {
+    const response = await get('/orders.php');
+    const html = await response.text();
+
+    expect(response.status).toBe(200);
+    for (const part of [
+      "confirm('Cancel order 42?')",
+      "alert('Insufficient margin')",
+      "prompt('Name this watch list', 'Majors')",
+      'id="proof" type="file"',
+    ]) {
+      expect(html).toContain(part);
+    }
+    expect(await (await get('/markets.php')).text()).toContain('href="/orders.php"');
+  });
+
   it('sends the slow page in several pieces that add up to the whole page', async () => {
     const response = await get('/slow.php');
     const reader = response.body!.getReader();

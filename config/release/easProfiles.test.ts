@@ -34,6 +34,19 @@ describe('the EAS build profiles', () => {
     expect(new Set(clients.map(({ name }) => name))).toEqual(new Set(['development']));
   });
 
+  // app.config.ts adds the development client, its scheme and local network access only then.
+  it('mark only the development profile as a development build', async () => {
+    const marked = (await everyProfile()).filter(
+      ({ profile }) => profile.env?.KELVO37_DEVELOPMENT_BUILD !== undefined,
+    );
+    expect(
+      marked.map(({ name, profile }) => [name, profile.env?.KELVO37_DEVELOPMENT_BUILD]),
+    ).toEqual([
+      ['development', '1'],
+      ['development', '1'],
+    ]);
+  });
+
   // The development client takes its configuration from `npm start`; a release must get the
   // trading site's host from its EAS environment or the project's .env, or stop.
   it('leave the host of every release build to its environment', async () => {

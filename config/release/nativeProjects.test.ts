@@ -152,6 +152,35 @@ describe('the generated Android project', () => {
     ]);
   });
 
+  // A link to the development client's scheme makes a development build load any bundle it names.
+  it('registers no development client scheme in a release', async () => {
+    const schemes = ((await mainApplication()).activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    );
+    expect(schemes.filter((scheme) => scheme?.startsWith('exp+'))).toEqual([]);
+  });
+
+  // RNCWebViewModuleImpl.startPhotoPickerIntent starts a `capture` input's camera intent only when
+  // resolveActivity finds a camera app, which Android 11 and later hide without these queries.
+  it('can find the camera app for an upload that asks for a photo or video', async () => {
+    const { manifest } = (await manifestOf('main')) as unknown as {
+      manifest: { queries?: { intent?: { action?: { $: Record<string, string> }[] }[] }[] };
+    };
+    const actions = (manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.action ?? []).map((action) => action.$['android:name']),
+      ),
+    );
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        'android.media.action.IMAGE_CAPTURE',
+        'android.media.action.VIDEO_CAPTURE',
+      ]),
+    );
+  });
+
   it('leaves web contents debugging to the web view library', () => {
     const sources = filesUnder(generated('android'), /\.(kt|java)$/).map((file) =>
       readFileSync(generated('android', file), 'utf8'),
@@ -218,6 +247,27 @@ describe('the generated iOS project', () => {
     );
     expect(arbitraryLoads).toEqual([]);
     expect(transportSecurity.NSExceptionDomains).toBeUndefined();
+  });
+
+  // Without its text the system ends the app as the person reaches the feature: WKWebView's file
+  // picker offers to take a photo or video, an image's long-press menu offers to save it to Photos.
+  it.each([
+    'NSCameraUsageDescription',
+    'NSMicrophoneUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ])('says why it would use what %s covers, in words about this app', (key) => {
+    expect(infoPlist()[key]).toMatch(/^Kelvo37 /);
+  });
+
+  it('carries no development client scheme and no local network access in a release', () => {
+    const info = infoPlist();
+    const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
+      (type) => (type.CFBundleURLSchemes ?? []) as string[],
+    );
+    expect(schemes.filter((scheme) => scheme.startsWith('exp+'))).toEqual([]);
+    expect(info.NSBonjourServices).toBeUndefined();
+    expect(info.NSLocalNetworkUsageDescription).toBeUndefined();
+    expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
   });
 
   it('leaves the web inspector to the web view library', () => {

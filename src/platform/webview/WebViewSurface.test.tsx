@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { pageScript } from './pageScript';
 import type { NavigationHandlers, WebViewController } from './types';
 import {
   createWebViewController,
@@ -108,11 +107,28 @@ describe('the native web view surface', () => {
       scalesPageToFit: false,
       geolocationEnabled: false,
       mediaCapturePermissionGrantType: 'deny',
-      injectedJavaScriptBeforeContentLoaded: pageScript,
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
       messagingEnabled: false,
       injectedJavaScriptObject: undefined,
     });
+  });
+
+  // A page's alert, confirm, prompt and file inputs are its own only while nothing is injected:
+  // RNCWebViewImpl then answers the dialogs with a UIAlertController and WKWebView opens its picker.
+  it('injects no script into pages, and shows iOS link previews and detected links nowhere', async () => {
+    controller.loadRequest(home);
+    await render(<WebViewSurface controller={controller} />);
+
+    const props = nativeView()?.props;
+    expect(
+      [
+        'injectedJavaScript',
+        'injectedJavaScriptBeforeContentLoaded',
+        'injectedJavaScriptObject',
+      ].filter((name) => props?.[name] !== undefined),
+    ).toEqual([]);
+    // RNCWebView.updateProps sends these to RNCWebViewImpl only as changes from their codegen
+    // defaults (link previews on, phone numbers detected).
+    expect(props).toMatchObject({ allowsLinkPreview: false, dataDetectorTypes: ['none'] });
   });
 
   it('is not rendered again when the page around it is', async () => {

@@ -11,6 +11,7 @@ import { nativeSettings } from './nativeSettings';
 import type { WebViewController, WebViewSurfaceProps } from './types';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useQueuedState } from './useQueuedState';
+import { useTextZoom } from './useTextZoom';
 
 function nativeController(controller: WebViewController): NativeWebViewController {
   if (!(controller instanceof NativeWebViewController)) {
@@ -41,6 +42,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
     [],
   );
   const state = useQueuedState(binding.queue, commands);
+  const textZoom = useTextZoom();
   const events = useMemo(() => binding.eventProps(state.view), [binding, state.view]);
   const source = useMemo(() => sourceProp(state.source), [state.source]);
   useEffect(() => {
@@ -62,6 +64,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
           // iOS reads this when it creates the native view, which the first load does; scripts
           // allowed later apply on Android only.
           javaScriptEnabled={state.scriptsAllowed}
+          textZoom={textZoom}
           {...nativeSettings}
           {...events}
         />

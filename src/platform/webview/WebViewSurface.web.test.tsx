@@ -94,11 +94,13 @@ async function fire(frame: HTMLIFrameElement, type: 'load' | 'error') {
 describe('the browser web view surface', () => {
   it('sandboxes the frame, allowing scripts only once asked to', async () => {
     const frame = await mount();
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms allow-modals');
 
     await act(() => controller.allowScripts());
 
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms allow-modals',
+    );
   });
 
   it('reports the load it issues as started, and its load event as finished at 100 percent', async () => {

@@ -5,13 +5,13 @@ import { FrameWebViewController, type FrameCommands } from './frameController';
 import type { WebViewController, WebViewSurfaceProps } from './types';
 import { useQueuedState } from './useQueuedState';
 
-// Scripts, the page's own origin (its cookies and storage) and forms, but no allow-top-navigation*:
-// the framed site can neither navigate the app away nor open other schemes. No allow-popups either:
-// Chromium lets a frame with it hand mail, telephone and other links to the system's handlers. Without allow-modals its alerts, confirmations and prompts show nothing and are
-// answered as dismissed (a prompt with no text at all). Without an `allow` attribute a frame from
-// another origin gets no camera, microphone or location. A file input still opens the browser's
-// chooser: a page cannot reach into a frame from another origin to stop it.
-const sandboxWithoutScripts = 'allow-same-origin allow-forms';
+// Scripts, the page's own origin (its cookies and storage), forms and the browser's own alert,
+// confirm and prompt dialogs (allow-modals), which hand the person's answer to the page. No
+// allow-top-navigation*: the framed site can neither navigate the app away nor open other schemes.
+// No allow-popups either: Chromium lets a frame with it hand mail, telephone and other links to
+// the system's handlers. Without an `allow` attribute a frame from another origin gets no camera,
+// microphone or location. A file input opens the browser's chooser.
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-modals';
 const sandboxWithScripts = `allow-scripts ${sandboxWithoutScripts}`;
 
 /** The frame's page address, or null when the browser keeps it from us (another origin). */

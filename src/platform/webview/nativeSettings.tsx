@@ -1,8 +1,6 @@
 import { Fragment } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { pageScript } from './pageScript';
-
 const renderNothing = () => <Fragment />;
 
 /**
@@ -25,10 +23,20 @@ export const nativeSettings = {
   // Android has no such switch: the app declares no camera or microphone permission, so the
   // runtime permission the library asks for on a page's behalf is refused without a dialog.
   mediaCapturePermissionGrantType: 'deny',
-  // iOS runs this in every frame before any of its scripts. Android runs it in the top-level page
-  // only, as each page starts, so a frame there may still show a dialog or a file chooser.
-  injectedJavaScriptBeforeContentLoaded: pageScript,
-  injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+  // No script is injected: dialogs and file choosers are the platform's own, in every frame. iOS:
+  // RNCWebViewImpl answers alert, confirm and prompt with a UIAlertController, and WKWebView shows
+  // its own picker (files, photos, camera; the usage texts are in app.config.ts). Android:
+  // RNCWebChromeClient overrides no onJsAlert, onJsConfirm or onJsPrompt, so Chromium's glue
+  // shows its dialog if it finds an Activity behind the view's ThemedReactContext, which wraps
+  // the activity (FabricUIManager.startSurface). That glue is not in node_modules: a dialog it
+  // cannot show is answered as cancelled. onShowFileChooser hands the input to
+  // RNCWebViewModuleImpl.startPhotoPickerIntent, which offers the camera app too.
+  // A preview can open the link outside the app, and so outside the navigation policy.
+  allowsLinkPreview: false,
+  // RNCWebView.updateProps leaves the view's detectors at none unless this differs from the
+  // codegen default ('phoneNumber'), and then sets none whatever was asked. Said here so that a
+  // fixed library cannot turn numbers into tel: links, which the policy refuses.
+  dataDetectorTypes: 'none',
   // iOS has no back key: the edge swipe is the way back from a page without its own navigation,
   // an inline PDF for one. RNCWebViewImpl leaves it off unless asked.
   allowsBackForwardNavigationGestures: true,

@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist, { type PlistObject } from '@expo/plist';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  RELEASE_SETTINGS,
+  createScratchProject,
+  removeScratchProject,
+  runExpoTool,
+} from './scratchProject';
+
+jest.setTimeout(240_000);
+
+// What eas.json's development profile and docs/running-on-a-phone.md set for a development build.
+const DEVELOPMENT_SETTINGS = { ...RELEASE_SETTINGS, KELVO37_DEVELOPMENT_BUILD: '1' };
+
+describe('a development build', () => {
+  let project: string | undefined;
+
+  beforeAll(async () => {
+    project = await createScratchProject();
+    const result = await runExpoTool(
+      project,
+      'cli',
+      ['prebuild', '--no-install', '--platform', 'all'],
+      DEVELOPMENT_SETTINGS,
+    );
+    if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stderr}`);
+  });
+  afterAll(() => removeScratchProject(project));
+
+  const file = (...parts: string[]) => path.join(project ?? '', ...parts);
+
+  it('opens from the development client scheme on Android', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      file('android/app/src/main/AndroidManifest.xml'),
+    );
+    const schemes = (manifest.manifest.application?.[0]?.activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    );
+    expect(schemes).toContain('exp+kelvo37');
+  });
+
+  // expo-dev-launcher finds the development server over Bonjour and loads it over plain http.
+  it('opens from that scheme on iOS and may find and reach a development server nearby', () => {
+    const info = plist.parse(readFileSync(file('ios/Kelvo37/Info.plist'), 'utf8')) as PlistObject;
+    const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
+      (type) => (type.CFBundleURLSchemes ?? []) as string[],
+    );
+    expect(schemes).toContain('exp+kelvo37');
+    expect(info.NSBonjourServices).toEqual(['_expo._tcp']);
+    expect(info.NSLocalNetworkUsageDescription).toEqual(expect.any(String));
+    expect(info.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
+  });
+});
