@@ -4,10 +4,11 @@ export type { WebViewCookies } from './types';
 
 // Loaded at first use: its TurboModule is looked up when the package is imported.
 function manager() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   return (
     require('@preeternal/react-native-cookie-manager') as typeof import('@preeternal/react-native-cookie-manager')
   ).default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, render, screen, within, type RenderResult } from '@testing-library/react-native';
+import { act, render, within, type RenderResult } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { DialogHost } from '../toolkit';
 import { DownloadHost } from './DownloadHost';
 import { downloadsPlatform } from './index';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async (_uri: string) => {}) }));
 // The web view's own cookie store (WKWebsiteDataStore.default()), as the cookie manager's
@@ -74,6 +75,8 @@ async function answer(label: string) {
   const button = hosts.getByRole('button', { name: label });
   const event = { nativeEvent: {}, target: button, currentTarget: button, stopPropagation() {} };
   await act(async () => button.props.onClick(event));
+  // Paper's Modal fades the dialog out on a timer of its own.
+  await act(async () => jest.runOnlyPendingTimers());
 }
 const banner = () => hosts.queryByTestId('download-status');
 const bannerText = () =>
@@ -125,6 +128,7 @@ describe('downloads on iOS, from the web view’s event to the share sheet', () 
 
   it('asks before fetching another site’s file, fetches nothing on “Cancel”, and sends no cookies on “Download”', async () => {
     webKitCookies.set('session', 'abc');
+    jest.useFakeTimers();
     const page = await start();
 
     await sendsFile(page, advert);
@@ -143,6 +147,7 @@ describe('downloads on iOS, from the web view’s event to the share sheet', () 
     expect(download!.options.headers).toEqual({ 'User-Agent': userAgent });
     await act(async () => download!.finish('offer.pdf'));
     expect(sharing.shareAsync).toHaveBeenLastCalledWith(expect.stringMatching(/\/offer\.pdf$/));
+    jest.useRealTimers();
   });
 
   it.each<[string, string, string]>([

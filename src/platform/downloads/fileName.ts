@@ -1,7 +1,6 @@
 const maxBytes = 255;
 // C0 and C1 controls, DEL, and the bidirectional overrides and isolates, which can make
 // "invoice‮fdp.exe" read as "invoiceexe.pdf".
-// eslint-disable-next-line no-control-regex
 const unsafe = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
 
 const utf8Length = (text: string) => new TextEncoder().encode(text).length;
