@@ -8,6 +8,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
+import { CookiePersistence } from './platform/cookies/CookiePersistence';
+import { DownloadHost } from './platform/downloads/DownloadHost';
 import { registerLocalNotifications } from './platform/notifications';
 import { registerPreferenceStore } from './platform/preferences';
 import { DialogHost } from './platform/toolkit';
@@ -64,7 +66,9 @@ export function Kelvo37App() {
     <SafeAreaProvider initialMetrics={launchMetrics}>
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
         <Kelvo37WebViewPage />
+        <DownloadHost />
         <DialogHost />
+        <CookiePersistence />
       </PaperProvider>
     </SafeAreaProvider>
   );

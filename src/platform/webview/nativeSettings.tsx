@@ -40,8 +40,11 @@ export const nativeSettings = {
   // iOS has no back key: the edge swipe is the way back from a page without its own navigation,
   // an inline PDF for one. RNCWebViewImpl leaves it off unless asked.
   allowsBackForwardNavigationGestures: true,
-  // iOS downloads fetch the file outside the view, which then needs the view's session cookies.
-  sharedCookiesEnabled: true,
+  // Off: RNCWebViewImpl would copy the view's cookies into NSHTTPCookieStorage on every change
+  // (cookiesDidChangeInCookieStore, which only adds) and all of them back into the view before
+  // each load it issues (syncCookiesToWebView), so a cookie the site deleted at sign-out came back
+  // at the next start. Downloads read the view's own store instead (src/platform/cookies).
+  sharedCookiesEnabled: false,
   // The page draws its own progress and failure notice; `reload()` would show this otherwise.
   renderLoading: renderNothing,
 } satisfies WebViewProps;

@@ -135,7 +135,7 @@ describe('the page over iOS’s web view events', () => {
 
     expect(page.shows()).toBe('page');
     expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement);
-    expect(nativeWebView().props.sharedCookiesEnabled).toBe(true);
+    expect(nativeWebView().props.sharedCookiesEnabled).toBe(false);
   });
 
   it('turns on the back swipe, the one way back on iOS', async () => {
