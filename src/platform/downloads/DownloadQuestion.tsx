@@ -1,8 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
-
-import { dialogs, moveAccessibilityFocus, useDialogOpen } from '../toolkit';
+import { dialogs, QuestionDialog } from '../toolkit';
 
 export interface DownloadQuestionProps {
   readonly host: string;
@@ -13,33 +9,16 @@ export interface DownloadQuestionProps {
 
 /** Asks before fetching a file that another site's page or frame sends. */
 export function DownloadQuestion({ host, fileName, close }: DownloadQuestionProps) {
-  const open = useDialogOpen();
-  const question = useRef<View>(null);
-  useEffect(() => moveAccessibilityFocus(question.current), []);
   return (
-    <Dialog visible={open} onDismiss={() => close()}>
-      <View ref={question} accessible>
-        <Dialog.Title style={styles.title}>Download from Another Site?</Dialog.Title>
-      </View>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{`${host} is sending “${fileName}”.`}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" onPress={() => close(false)}>
-          Cancel
-        </Button>
-        <Button mode="contained" onPress={() => close(true)}>
-          Download
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <QuestionDialog
+      title="Download from Another Site?"
+      message={`${host} is sending “${fileName}”.`}
+      decline="Cancel"
+      accept="Download"
+      close={close}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The dialog gives its first child the top margin, here the view around the title.
-  title: { marginTop: 0 },
-});
 
 /** Shows the question; true only when the person chose to download. */
 export async function askAboutDownload(host: string, fileName: string): Promise<boolean> {

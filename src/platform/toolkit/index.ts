@@ -5,3 +5,4 @@ export { DialogHost, dialogs, useDialogOpen } from './dialogs';
 export { lifecycleNotices } from './lifecycle';
 export type * from './types';
 export { moveAccessibilityFocus } from './accessibilityFocus';
+export { QuestionDialog, type QuestionDialogProps } from './QuestionDialog';
