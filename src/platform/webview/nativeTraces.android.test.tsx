@@ -2,34 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
 
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
-  dispatchCommand: jest.fn(),
-}));
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
+  jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
+);
 
-// The real AppState over a native module that reports as React Native's AppStateModule does.
+// The real AppState over a native module that reports as React Native's does.
 jest.unmock('react-native/Libraries/AppState/AppState');
-jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  },
-}));
+jest.mock('react-native/Libraries/AppState/NativeAppState', () =>
+  jest.requireActual('../../../test/nativeMocks').reportingNativeAppState(),
+);
 
-const { dispatchCommand } = jest.requireMock<{
-  dispatchCommand: jest.Mock<void, [view: unknown, command: string, args: unknown[]]>;
-}>('react-native/Libraries/ReactNative/RendererProxy');
-
-const commandsSent = () => dispatchCommand.mock.calls.map(([, command]) => command);
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-const appState = (state: 'active' | 'background') =>
-  act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
 
 const home = 'https://trade.example.com/welcome.php';
 const markets = 'https://trade.example.com/markets.php';
@@ -54,7 +41,7 @@ const fails = (url: string, description: string, code: number): TraceStep[] => [
   ['onLoadingError', url, description, { code, loading: false }],
 ];
 
-beforeEach(() => dispatchCommand.mockClear());
+beforeEach(forgetCommands);
 
 describe('the page over Android’s web view events', () => {
   it.each<[string, TraceStep[], string]>([

@@ -1,35 +1,21 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
 
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
-  dispatchCommand: jest.fn(),
-}));
-
-// The real AppState over a native module that reports as React Native's RCTAppState does.
-jest.unmock('react-native/Libraries/AppState/AppState');
-jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ initialAppState: 'active' }),
-    getCurrentAppState: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  },
-}));
-
-const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
-  'react-native/Libraries/ReactNative/RendererProxy',
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
+  jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
-const commandsSent = () => dispatchCommand.mock.calls.map(([, command]) => command);
-const appState = (state: 'active' | 'inactive' | 'background') =>
-  act(async () => DeviceEventEmitter.emit('appStateDidChange', { app_state: state }));
 
-beforeEach(() => dispatchCommand.mockClear());
+// The real AppState over a native module that reports as React Native's does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () =>
+  jest.requireActual('../../../test/nativeMocks').reportingNativeAppState(),
+);
+
+beforeEach(forgetCommands);
 
 const home = 'https://trade.example.com/welcome.php';
 const markets = 'https://trade.example.com/markets.php';

@@ -7,15 +7,11 @@ import {
   WebViewSurface,
 } from './webViewPlatform';
 
+import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import { nativeWebView } from '../../../test/nativeWebView';
 
-jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
-  ...jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy'),
-  dispatchCommand: jest.fn(),
-}));
-
-const { dispatchCommand } = jest.requireMock<{ dispatchCommand: jest.Mock }>(
-  'react-native/Libraries/ReactNative/RendererProxy',
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
+  jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
 
 // Neither module declares its types.
@@ -54,7 +50,7 @@ async function mountedSurface(fontScale = 2) {
   controller.allowScripts();
   controller.loadRequest(home);
   await render(<WebViewSurface controller={controller} />);
-  dispatchCommand.mockClear();
+  forgetCommands();
 }
 
 describe('the page text size on Android', () => {
@@ -73,6 +69,6 @@ describe('the page text size on Android', () => {
     await act(async () => DeviceEventEmitter.emit('didUpdateDimensions', update));
 
     expect(sentProps(before, nativeWebView().props)).toEqual(sent);
-    expect(dispatchCommand).not.toHaveBeenCalled();
+    expect(commandsSent()).toEqual([]);
   });
 });
