@@ -288,10 +288,12 @@ function started(rules: PlatformRules, decide: Policy, state: LoadState, event: 
  */
 function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
   const settled = { ...state, backPending: false };
-  if (state.allowed !== null || (state.phase.name === 'loading' && state.phase.asked === true)) {
+  // Left alone while a navigation the person started goes on, or a go-back already travels.
+  const personNavigates =
+    state.allowed !== null || (state.phase.name === 'loading' && state.phase.asked === true);
+  if (personNavigates || state.refusal?.goingBack === true) {
     return step(settled, { historySettled: true });
   }
-  if (state.refusal?.goingBack === true) return step(settled, { historySettled: true });
   const to = state.refusal?.to ?? state.shown;
   if (event.canGoBack) {
     const refusal = { to, goingBack: true, clearOnArrival: false, personWent: null };

@@ -30,10 +30,6 @@ export class ViewLifetime {
 
   constructor(private readonly timer: OneShotTimer) {}
 
-  get liveView(): number {
-    return this.live;
-  }
-
   isLive(view: number): boolean {
     return view === this.live;
   }
