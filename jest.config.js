@@ -37,7 +37,10 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/*.android.test.ts?(x)',
+        '<rootDir>/config/native/*.android.test.tsx',
+      ],
     },
     {
       ...shared,
