@@ -1,0 +1,8 @@
+package org.json;
+
+public class JSONObject {
+  public JSONObject() {}
+  public JSONObject(String json) throws JSONException {}
+  public String getString(String name) throws JSONException { throw null; }
+  public JSONObject put(String name, Object value) throws JSONException { throw null; }
+}
