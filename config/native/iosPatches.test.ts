@@ -1,14 +1,16 @@
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 // The patched Objective-C, checked by Debian's clang against the stand-in SDK and React Native
 // declarations under ios/. What this does not cover: docs/library-patches.md.
-const apple = path.resolve(__dirname, '../../node_modules/react-native-webview/apple');
+const library = path.resolve(__dirname, '../../node_modules/react-native-webview');
+const apple = path.join(library, 'apple');
 const standIns = path.join(__dirname, 'ios');
 const impl = path.join(apple, 'RNCWebViewImpl.m');
+const fabricView = path.join(apple, 'RNCWebView.mm');
 
 // Apple's runtime and blocks on a Linux target; warnings are faults, but for the library's own
 // unmatched `#pragma clang diagnostic pop` and React Native's incomplete nullability.
@@ -22,9 +24,23 @@ const CLANG_FLAGS = [
   '-Wno-nullability-completeness',
   '-iquote',
   apple,
-  '-I',
-  standIns,
 ];
+const NEW_ARCHITECTURE = '-DRCT_NEW_ARCH_ENABLED=1';
+// Fabric's view, only built on the new architecture; without its own warnings (event fields out
+// of their declared order, nil for a nonnull block).
+const FABRIC_VIEW_FLAGS = [
+  '-x',
+  'objective-c++',
+  '-std=c++20',
+  NEW_ARCHITECTURE,
+  '-Wno-reorder-init-list',
+  '-Wno-nonnull',
+];
+
+// The generators React Native's iOS build runs on the library's spec, for the headers
+// RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
+const CODEGEN_HEADERS = ['GeneratePropsH', 'GenerateEventEmitterH', 'GenerateComponentHObjCpp'];
+type Generator = { generate(library: string, schema: unknown): Map<string, string> };
 
 const clangFound = spawnSync('clang', ['--version']).status === 0;
 if (!clangFound && !process.env.CI) {
@@ -32,10 +48,9 @@ if (!clangFound && !process.env.CI) {
 }
 const describeWithClang = clangFound || process.env.CI ? describe : describe.skip;
 
-function clang(file: string, defines: readonly string[] = []): { status: number; output: string } {
-  const result = spawnSync('clang', [...CLANG_FLAGS, ...defines, '-x', 'objective-c', file], {
-    encoding: 'utf8',
-  });
+function clang(file: string, flags: readonly string[]): { status: number; output: string } {
+  const args = [...CLANG_FLAGS, ...flags, '-I', standIns, file];
+  const result = spawnSync('clang', args, { encoding: 'utf8' });
   if (result.error) {
     throw new Error(
       `The Objective-C check needs clang in CI: install Debian's clang (${result.error})`,
@@ -44,72 +59,99 @@ function clang(file: string, defines: readonly string[] = []): { status: number;
   return { status: result.status ?? -1, output: result.stderr };
 }
 
-describeWithClang('the patched RNCWebViewImpl.m', () => {
-  // The file tears the web view down in removeFromSuperview, or in destroyWebView on Fabric.
+/** Checks a `.m` file with `defines`, or a `.mm` one against codegen's headers made in `dir`. */
+function check(file: string, dir: string, defines: readonly string[] = []) {
+  return file.endsWith('.mm')
+    ? clang(file, [generateSpecHeaders(dir), ...FABRIC_VIEW_FLAGS])
+    : clang(file, ['-x', 'objective-c', ...defines]);
+}
+
+function withScratchDir<T>(run: (dir: string) => T): T {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kelvo37-clang-'));
+  try {
+    return run(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Writes codegen's headers for the patched spec under `dir`, and returns the include flag. */
+function generateSpecHeaders(dir: string): string {
+  const schema = new TypeScriptParser().parseFile(
+    path.join(library, 'src/RNCWebViewNativeComponent.ts'),
+  );
+  const headers = path.join(dir, 'react/renderer/components/RNCWebViewSpec');
+  mkdirSync(headers, { recursive: true });
+  for (const name of CODEGEN_HEADERS) {
+    const generator = jest.requireActual<Generator>(
+      `@react-native/codegen/lib/generators/components/${name}`,
+    );
+    for (const [file, text] of generator.generate('RNCWebViewSpec', schema)) {
+      writeFileSync(path.join(headers, file), text);
+    }
+  }
+  return `-I${dir}`;
+}
+
+describeWithClang('the patched Objective-C', () => {
+  // RNCWebViewImpl.m tears the web view down in removeFromSuperview, or in destroyWebView on
+  // Fabric; RNCWebView.mm, Fabric's view, exists only there.
   it.each([
-    ['the old architecture', []],
-    ['the new architecture', ['-DRCT_NEW_ARCH_ENABLED=1']],
-  ])('compiles for %s', (_architecture, defines) => {
-    expect(clang(impl, defines)).toEqual({ status: 0, output: '' });
+    ['RNCWebViewImpl.m on the old architecture', impl, []],
+    ['RNCWebViewImpl.m on the new architecture', impl, [NEW_ARCHITECTURE]],
+    ['RNCWebView.mm', fabricView, []],
+  ])('compiles: %s', (_file, file, defines) => {
+    const result = withScratchDir((dir) => check(file, dir, defines));
+    expect(result).toEqual({ status: 0, output: '' });
   });
 
   // Keeps the stand-ins strict enough to catch what a real build would: a copy of the file with
-  // one fault in the dialog code must fail.
+  // one fault must fail.
   it.each([
     [
       'a selector UIKit lacks',
+      impl,
       'presentViewController:dialog.alert animated:YES completion:NULL',
       'presentViewController:dialog.alert animated:YES',
     ],
     [
       'a completion handler called with the wrong type',
+      impl,
       'completionHandler(accepted);',
       'completionHandler(@"");',
     ],
-    ['a missing semicolon', '[_dialogs addObject:dialog];', '[_dialogs addObject:dialog]'],
-  ])('rejects %s', (_fault, sound, faulty) => {
-    const source = readFileSync(impl, 'utf8');
+    ['a missing semicolon', impl, '[_dialogs addObject:dialog];', '[_dialogs addObject:dialog]'],
+    [
+      "a field codegen's event struct lacks",
+      fabricView,
+      '.downloadUrl = nullSafeString',
+      '.downloadURL = nullSafeString',
+    ],
+  ])('rejects %s', (_fault, file, sound, faulty) => {
+    const source = readFileSync(file, 'utf8');
     expect(source).toContain(sound);
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'kelvo37-clang-'));
-    try {
-      const copy = path.join(dir, 'RNCWebViewImpl.m');
+    const result = withScratchDir((dir) => {
+      const copy = path.join(dir, path.basename(file));
       writeFileSync(copy, source.replace(sound, faulty));
-      const result = clang(copy);
-      expect(result.status).not.toBe(0);
-      expect(result.output).toMatch(/error:/);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
+      return check(copy, dir);
+    });
+    expect(result.status).not.toBe(0);
+    expect(result.output).toMatch(/error:/);
   });
 });
 
-describe('the download event on the new architecture', () => {
-  // Fabric hands JavaScript the struct that codegen makes from this spec, which RNCWebView.mm
-  // fills from the dictionary RNCWebViewImpl.m sends: a field missing from any of the three never
-  // arrives.
-  it('carries isTopFrame from RNCWebViewImpl.m through the struct codegen makes', () => {
-    const spec = path.join(apple, '../src/RNCWebViewNativeComponent.ts');
-    const schema = new TypeScriptParser().parseFile(spec);
-    const component = Object.values(schema.modules).flatMap((module) =>
-      module.type === 'Component' ? Object.values(module.components) : [],
-    )[0];
-    const event = component?.events.find(({ name }) => name === 'onFileDownload');
-    const fields = (event?.typeAnnotation.argument?.properties ?? []).map(
-      ({ name, typeAnnotation }) => [name, typeAnnotation.type],
-    );
-    expect(fields).toContainEqual(['isTopFrame', 'BooleanTypeAnnotation']);
-    const names = fields.map(([name]) => name);
-
-    // C++ designated initializers name the struct's fields in their declared order.
-    const mm = readFileSync(path.join(apple, 'RNCWebView.mm'), 'utf8');
-    const initializer = /OnFileDownload data = \{([^}]*)\}/.exec(mm)?.[1] ?? '';
-    const copied = [...initializer.matchAll(/\.(\w+) = .*valueForKey:@"(\w+)"/g)];
-    expect(copied.map(([, field]) => field)).toEqual(names);
-    expect(copied.map(([, , key]) => key)).toEqual(names);
-
+describe('the download event', () => {
+  // RNCWebView.mm reads the dictionary RNCWebViewImpl.m sends by key, which no compiler checks:
+  // a key sent under another name reaches JavaScript on Fabric as false or empty.
+  it('is read on Fabric under the keys RNCWebViewImpl.m sends, isTopFrame among them', () => {
+    const initializer = /OnFileDownload data = \{([^}]*)\}/.exec(
+      readFileSync(fabricView, 'utf8'),
+    )?.[1];
+    const read = [...(initializer ?? '').matchAll(/valueForKey:@"(\w+)"/g)].map(([, key]) => key);
     const sent = /downloadEvent addEntriesFromDictionary: @\{([^}]*)\}/.exec(
       readFileSync(impl, 'utf8'),
     )?.[1];
-    expect([...(sent ?? '').matchAll(/@"(\w+)":/g)].map(([, key]) => key)).toEqual(names);
+    expect([...(sent ?? '').matchAll(/@"(\w+)":/g)].map(([, key]) => key)).toEqual(read);
+    expect(read).toContain('isTopFrame');
   });
 });
