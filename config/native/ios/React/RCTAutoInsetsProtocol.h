@@ -1,0 +1,13 @@
+// Stand-in: react-native 0.86's React/Views/RCTAutoInsetsProtocol.h.
+#pragma once
+
+#import <UIKit/UIKit.h>
+
+@protocol RCTAutoInsetsProtocol
+
+@property (nonatomic, assign, readwrite) UIEdgeInsets contentInset;
+@property (nonatomic, assign, readwrite) BOOL automaticallyAdjustContentInsets;
+
+- (void)refreshContentInset;
+
+@end

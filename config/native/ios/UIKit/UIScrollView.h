@@ -1,0 +1,2 @@
+// Stand-in: the SDK header is part of UIKit.
+#import <UIKit/UIKit.h>

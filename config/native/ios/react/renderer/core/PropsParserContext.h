@@ -1,0 +1,3 @@
+// Stand-in: see propsConversions.h.
+#pragma once
+#include <react/renderer/core/propsConversions.h>
