@@ -7,7 +7,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
+import { Kelvo37StartingPage } from './page/Kelvo37WebViewPage';
 import { CookiePersistence } from './platform/cookies/CookiePersistence';
 import { DownloadHost } from './platform/downloads/DownloadHost';
 import { registerLocalNotifications } from './platform/notifications';
@@ -65,7 +65,7 @@ export function Kelvo37App() {
   return (
     <SafeAreaProvider initialMetrics={launchMetrics}>
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
-        <Kelvo37WebViewPage />
+        <Kelvo37StartingPage />
         <DownloadHost />
         <DialogHost />
         <CookiePersistence />
