@@ -8,7 +8,7 @@ const SUPER_ON_CREATE = /^(\s*)super\.onCreate\([^)]*\)\s*$/m;
  * Android 13 and later: the recent apps screen shows the app's icon and name over a blank card
  * instead of its last frame, which holds balances, positions and the account number. Unlike
  * FLAG_SECURE, this leaves the person's own screenshots and screen sharing working. Android 12L
- * and older have no such switch: only FLAG_SECURE would hide the card there (docs/app-links.md
+ * and older have no such switch: only FLAG_SECURE would hide the card there (docs/on-a-phone.md
  * has why the app does not set it).
  * @type {import('expo/config-plugins').ConfigPlugin}
  */
