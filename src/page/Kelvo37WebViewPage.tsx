@@ -38,20 +38,25 @@ const noRetry = () => {};
  * The page, once the link that started the app, if any, is known, so that it is the first page the
  * view loads rather than one loaded after the home page. Finding out is one call into the platform,
  * which reads what the system started the app with; the splash alone shows meanwhile, as it does
- * before any set-up, and the page's own set-up still waits for nothing.
+ * before any set-up, and the page's own set-up still waits for nothing. The browser has no such
+ * link, and starts the page at once.
  */
 export function Kelvo37StartingPage({
   services = defaultPageServices,
 }: {
   services?: PageServices;
 }) {
-  const [firstLink, setFirstLink] = useState<string | null>();
+  const [pending] = useState(() => services.links.firstLink());
+  const [firstLink, setFirstLink] = useState<string | null | undefined>(
+    pending === null ? null : undefined,
+  );
   useEffect(() => {
+    if (pending === null) return;
     let live = true;
     const known = (link: string | null) => void (live && setFirstLink(link));
-    services.links.firstLink().then(known, () => known(null));
+    pending.then(known, () => known(null));
     return () => void (live = false);
-  }, [services]);
+  }, [pending]);
   if (firstLink === undefined) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
   return <Kelvo37WebViewPage services={services} firstLink={firstLink} />;
 }

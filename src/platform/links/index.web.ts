@@ -4,6 +4,6 @@ export type { Links } from './types';
 
 // The preview's own address is the browser's, not a link to the site: nothing to open.
 export const links = {
-  firstLink: async () => null,
+  firstLink: () => null,
   onLink: () => ({ remove: () => {} }),
 } satisfies Links;
