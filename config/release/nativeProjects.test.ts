@@ -187,9 +187,11 @@ describe('the generated Android project', () => {
     expect(sources.filter((source) => source.includes('FLAG_SECURE'))).toEqual([]);
   });
 
-  // Its Android module asks for storage, photos and screenshot detection, and on Android 14 its
-  // start-up registers a screen capture callback, which needs DETECT_SCREEN_CAPTURE: the app uses
-  // it on iOS only, and package.json keeps it out of Android's build.
+  // Its Android module asks for storage, photos and screenshot detection, and from Android 14
+  // ScreenCaptureModule registers Activity.registerScreenCaptureCallback as the activity comes to
+  // the foreground, which Android documents as requiring DETECT_SCREEN_CAPTURE: removing the
+  // permission would leave that call to fail. The app uses the module on iOS only, and
+  // package.json keeps it out of Android's build.
   it('links expo-screen-capture into the iOS build only', async () => {
     const linked = async (platform: string) => {
       const result = await runExpoTool(generated(), 'autolinking', [
