@@ -38,7 +38,8 @@ export function fingerprint(value) {
 }
 
 /**
- * @param {{ teamId: string, bundleIdentifier: string, packageName: string, fingerprints: string[] }} app
+ * @param {{ teamId: string, bundleIdentifier: string, packageName: string,
+ *   fingerprints: string[] }} app
  * @returns {Record<string, string>} each file's content by its path on the site
  */
 export function siteFiles({ teamId, bundleIdentifier, packageName, fingerprints }) {
