@@ -9,6 +9,7 @@ import {
   withDangerousMod,
 } from 'expo/config-plugins';
 
+import { withAppLinks } from './config/appLinks';
 import { homeAddressFor } from './config/homeAddress';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
@@ -190,6 +191,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ['expo-navigation-bar', { style: 'dark' }],
         ...(DEVELOPMENT_BUILD ? ['expo-dev-client'] : []),
         './config/keepActivityOnSettingsChange',
+        './config/recentsWithoutScreenshot',
         // Before expo-splash-screen, so that it runs after it: see the file.
         './config/splashInSafeArea',
         [
@@ -210,8 +212,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withDownloadStorageUpToAndroid9(
-    withCameraAppQueries(
-      DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+  withAppLinks(
+    withDownloadStorageUpToAndroid9(
+      withCameraAppQueries(
+        DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+      ),
     ),
   );

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { DEMO_SITE_HOST } from '../config/homeAddress.js';
+import { appIdentifiers, siteFiles } from './appSiteFiles.mjs';
 import {
   brokenPage,
   marketsPage,
@@ -20,6 +21,10 @@ const demoAddress = new URL(`http://${DEMO_SITE_HOST}`);
 const DEFAULT_HOST = demoAddress.hostname;
 const DEFAULT_PORT = Number(demoAddress.port);
 const SLOW_PAGE_MS = 2500;
+// The site's app files with stand-in signing values unless the environment gives real ones. A
+// phone never reads them here: it fetches them over https only (docs/app-links.md).
+const DEMO_TEAM_ID = 'DEMOTEAM00';
+const DEMO_FINGERPRINT = Array(32).fill('00').join(':');
 
 const PAGES = new Map([
   ['/welcome.php', welcomePage],
@@ -80,7 +85,26 @@ export function startDemoSite({
     reset: () => counts.clear(),
   };
 
-  const server = createServer((req, res) => {
+  let appFiles;
+  const appFile = async (path) => {
+    appFiles ??= appIdentifiers(DEMO_SITE_HOST).then((ids) =>
+      siteFiles({
+        ...ids,
+        teamId: process.env.KELVO37_APPLE_TEAM_ID ?? DEMO_TEAM_ID,
+        fingerprints: [process.env.KELVO37_ANDROID_SHA256 ?? DEMO_FINGERPRINT],
+      }),
+    );
+    try {
+      return (await appFiles)[path];
+    } catch (error) {
+      // Asked again at the next request; the configuration is the app's, so it is worth a line.
+      appFiles = undefined;
+      console.error(`The demo site cannot make its app files: ${error.message}`);
+      return undefined;
+    }
+  };
+
+  const server = createServer(async (req, res) => {
     const path = (req.url ?? '/').split('?')[0];
     counts.set(path, (counts.get(path) ?? 0) + 1);
 
@@ -93,6 +117,11 @@ export function startDemoSite({
       sendSlowly(req, res, slowPageMs);
     } else if (path === '/broken.php') {
       send(res, 500, brokenPage);
+    } else if (path.startsWith('/.well-known/')) {
+      const file = await appFile(path);
+      // Apple's CDN takes the association file only as JSON; neither platform follows redirects.
+      if (file === undefined) send(res, 404, notFoundPage);
+      else send(res, 200, file, { 'Content-Type': 'application/json' });
     } else {
       const body = PAGES.get(path);
       send(res, body === undefined ? 404 : 200, body ?? notFoundPage);

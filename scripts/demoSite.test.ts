@@ -48,6 +48,19 @@ describe('demo site', () => {
     expect(await (await get('/markets.php')).text()).toContain('href="/orders.php"');
   });
 
+  // What scripts/appSiteFiles.mjs prints for the app, with stand-in team and certificate values.
+  it.each([
+    ['/.well-known/assetlinks.json', '"package_name": "com.kelvo37.app"'],
+    ['/.well-known/apple-app-site-association', '"DEMOTEAM00.com.kelvo37.app"'],
+  ])('serves %s, as JSON', async (path, part) => {
+    const response = await get(path);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'application/json',
+    ]);
+    expect(await response.text()).toContain(part);
+  });
+
   it('sends the slow page in several pieces that add up to the whole page', async () => {
     const response = await get('/slow.php');
     const reader = response.body!.getReader();

@@ -53,7 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the app', () => {
-  it('shows the web view under the splash from its first composition', async () => {
+  it('shows the web view under the splash as soon as it knows what started it', async () => {
     await render(<Kelvo37App />);
     expect(nativeView().props.newSource).toMatchObject({ uri: home });
     expect(splashShown()).toBe(true);

@@ -7,7 +7,9 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { Kelvo37WebViewPage } from './page/Kelvo37WebViewPage';
+import { Kelvo37StartingPage } from './page/Kelvo37WebViewPage';
+import { unawaited } from './page/unawaited';
+import { appSwitcherCover } from './platform/appSwitcher';
 import { CookiePersistence } from './platform/cookies/CookiePersistence';
 import { DownloadHost } from './platform/downloads/DownloadHost';
 import { registerLocalNotifications } from './platform/notifications';
@@ -65,7 +67,7 @@ export function Kelvo37App() {
   return (
     <SafeAreaProvider initialMetrics={launchMetrics}>
       <PaperProvider theme={kelvo37Theme} settings={paperIconSettings}>
-        <Kelvo37WebViewPage />
+        <Kelvo37StartingPage />
         <DownloadHost />
         <DialogHost />
         <CookiePersistence />
@@ -78,5 +80,7 @@ export function main(): void {
   // English texts only: keep the layout left-to-right whatever the device's language.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
+  // Balances and positions stay out of the app switcher's snapshot.
+  unawaited(appSwitcherCover.coverPage());
   registerRootComponent(Kelvo37App);
 }

@@ -13,6 +13,12 @@ import { forwardRef, useEffect } from 'react';
 export const surfaceCounts = { mounts: 0, renders: 0, sources: 0 };
 let lastSource = '';
 
+/** Starts the counts over for a new render, as a fresh native view would see it. */
+export function resetSurfaceCounts(): void {
+  Object.assign(surfaceCounts, { mounts: 0, renders: 0, sources: 0 });
+  lastSource = '';
+}
+
 /** react-native-webview with its component wrapped only to count mounts and renders. */
 export function countedWebViewModule() {
   const actual = jest.requireActual('react-native-webview');

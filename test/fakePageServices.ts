@@ -112,10 +112,33 @@ export class FakeRawSource {
   }
 }
 
+/** The system's links: the one the app starts with, and those sent while it runs. */
+export class FakeLinks {
+  first: string | null = null;
+  private readonly listeners = new Set<(url: string) => void>();
+
+  readonly links = {
+    firstLink: async () => this.first,
+    onLink: (onLink: (url: string) => void) => {
+      this.listeners.add(onLink);
+      return { remove: () => void this.listeners.delete(onLink) };
+    },
+  };
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  send(url: string): void {
+    for (const listener of this.listeners) listener(url);
+  }
+}
+
 export function fakePageServices(overrides: Partial<PageServices> = {}) {
   const controller = new FakeWebViewController();
   const time = new FakeClock();
   const connectivity = new FakeConnectivity();
+  const links = new FakeLinks();
   const lifecycleObservers = new Set<(state: LifecycleState) => void>();
   const dialogAnswers: (boolean | undefined)[] = [];
   const sent = { closeRequests: 0, dialogs: 0 };
@@ -131,6 +154,7 @@ export function fakePageServices(overrides: Partial<PageServices> = {}) {
         return { remove: () => void lifecycleObservers.delete(observer) };
       },
     },
+    links: links.links,
     closeRequest: { requestClose: async () => void (sent.closeRequests += 1) },
     showExitConfirmation: async () => {
       sent.dialogs += 1;
@@ -138,5 +162,14 @@ export function fakePageServices(overrides: Partial<PageServices> = {}) {
     },
     ...overrides,
   };
-  return { services, controller, time, connectivity, lifecycleObservers, dialogAnswers, sent };
+  return {
+    services,
+    controller,
+    time,
+    connectivity,
+    links,
+    lifecycleObservers,
+    dialogAnswers,
+    sent,
+  };
 }

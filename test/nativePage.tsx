@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { fakePageServices } from './fakePageServices';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
-import { Kelvo37WebViewPage } from '../src/page/Kelvo37WebViewPage';
+import { Kelvo37StartingPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
 import type { NativeOS } from '../src/platform/webview/platformRules';
 import type { DownloadsPlatform } from '../src/platform/downloads';
@@ -23,15 +23,17 @@ export async function renderNativePage(
   os: NativeOS,
   {
     downloads = { offerDownload: jest.fn(async (_url: string) => {}) },
-  }: { downloads?: DownloadsPlatform } = {},
+    firstLink = null,
+  }: { downloads?: DownloadsPlatform; firstLink?: string | null } = {},
 ) {
   let controller: NativeWebViewController | undefined;
   const fakes = fakePageServices({ createWebViewController: () => controller! });
+  fakes.links.first = firstLink;
   // The web view's timers run on the page's fake clock.
   controller = new NativeWebViewController(os, WebView, fakes.time.timer, downloads);
   await render(
     <PaperProvider theme={kelvo37Theme}>
-      <Kelvo37WebViewPage services={fakes.services} />
+      <Kelvo37StartingPage services={fakes.services} />
     </PaperProvider>,
   );
   // Past the splash, so that what the page shows is the page itself.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { appLinkFilters } from './appLinkSettings';
 import {
   RELEASE_SETTINGS,
   createScratchProject,
@@ -43,6 +44,11 @@ describe('a development build', () => {
       ),
     );
     expect(schemes).toContain('exp+kelvo37');
+    // Any other scheme in the App Link filter would keep Android from verifying it.
+    const application = manifest.manifest.application?.[0];
+    expect(application && appLinkFilters(application).map((filter) => filter.data)).toEqual([
+      [{ 'android:scheme': 'https', 'android:host': 'trade.example.com' }],
+    ]);
   });
 
   // expo-dev-launcher finds the development server over Bonjour and loads it over plain http.

@@ -5,7 +5,8 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { releasePermissions } from './androidPermissions';
-import { generated, releaseConfig } from './scratchProject';
+import { appLinkFilters, associatedDomains } from './appLinkSettings';
+import { generated, releaseConfig, runExpoTool } from './scratchProject';
 
 jest.setTimeout(240_000);
 
@@ -152,6 +153,62 @@ describe('the generated Android project', () => {
     ]);
   });
 
+  it('opens verified links to the site, and only to it, in its one activity', async () => {
+    const application = await mainApplication();
+    expect(application.activity?.map((activity) => activity.$['android:name'])).toEqual([
+      '.MainActivity',
+    ]);
+    // The exact form Android 12 and later verify: VIEW, BROWSABLE and DEFAULT, scheme and host.
+    expect(appLinkFilters(application)).toEqual([
+      {
+        autoVerify: 'true',
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ 'android:scheme': 'https', 'android:host': 'trade.example.com' }],
+      },
+    ]);
+    // A later link reaches the running activity (onNewIntent) rather than a second one.
+    expect(application.activity?.[0]?.$['android:launchMode']).toBe('singleTask');
+  });
+
+  // Activity.setRecentsScreenshotEnabled exists from API 33; FLAG_SECURE would also block the
+  // person's own screenshots.
+  it('hides the account from the recent apps screen on Android 13 and later only', () => {
+    const activity = readFileSync(
+      generated('android/app/src/main/java/com/kelvo37/app/MainActivity.kt'),
+      'utf8',
+    );
+    expect(activity).toMatch(
+      /super\.onCreate\(null\)\n.*\n\s*if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) \{\n\s*setRecentsScreenshotEnabled\(false\)\n\s*\}/,
+    );
+    const sources = filesUnder(generated('android'), /\.(kt|java)$/).map((file) =>
+      readFileSync(generated('android', file), 'utf8'),
+    );
+    expect(sources.filter((source) => source.includes('FLAG_SECURE'))).toEqual([]);
+  });
+
+  // Its Android module asks for storage, photos and screenshot detection, and from Android 14
+  // ScreenCaptureModule registers Activity.registerScreenCaptureCallback as the activity comes to
+  // the foreground, which Android documents as requiring DETECT_SCREEN_CAPTURE: removing the
+  // permission would leave that call to fail. The app uses the module on iOS only, and
+  // package.json keeps it out of Android's build.
+  it('links expo-screen-capture into the iOS build only', async () => {
+    const linked = async (platform: string) => {
+      const result = await runExpoTool(generated(), 'autolinking', [
+        'resolve',
+        '--json',
+        '--platform',
+        platform,
+      ]);
+      const { modules } = JSON.parse(result.stdout) as { modules: { packageName: string }[] };
+      return modules.some((module) => module.packageName === 'expo-screen-capture');
+    };
+    expect({ android: await linked('android'), apple: await linked('apple') }).toEqual({
+      android: false,
+      apple: true,
+    });
+  });
+
   // A link to the development client's scheme makes a development build load any bundle it names.
   it('registers no development client scheme in a release', async () => {
     const schemes = ((await mainApplication()).activity ?? []).flatMap((activity) =>
@@ -268,6 +325,12 @@ describe('the generated iOS project', () => {
     expect(info.NSBonjourServices).toBeUndefined();
     expect(info.NSLocalNetworkUsageDescription).toBeUndefined();
     expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
+  });
+
+  it('opens universal links to the site', () => {
+    expect(associatedDomains(generated('ios', appFolder()))).toEqual([
+      'applinks:trade.example.com',
+    ]);
   });
 
   it('leaves the web inspector to the web view library', () => {

@@ -3,22 +3,26 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import { defaultPageServices } from './defaultPageServices';
 import type { PageServices } from './pageServices';
+import { initialPageFields } from './pageState';
 import { BackInterception } from '../platform/toolkit';
 import { PageScreen } from '../screens/PageScreen';
 
-function startPage(services: PageServices): _Kelvo37WebViewPageState {
+function startPage(services: PageServices, firstLink: string | null): _Kelvo37WebViewPageState {
   const page = new _Kelvo37WebViewPageState(services);
   // Started before the first composition, so the first frame already shows the web view set up.
-  page.initState();
+  page.initState(firstLink);
   return page;
 }
 
 export function Kelvo37WebViewPage({
   services = defaultPageServices,
+  firstLink = null,
 }: {
   services?: PageServices;
+  /** The link that started the app: the first page, in place of the home page, if it is the site's. */
+  firstLink?: string | null;
 }) {
-  const [page] = useState(() => startPage(services));
+  const [page] = useState(() => startPage(services, firstLink));
   useEffect(() => () => page.dispose(), [page]);
   const fields = useSyncExternalStore(page.subscribe, page.getSnapshot);
   return (
@@ -26,4 +30,33 @@ export function Kelvo37WebViewPage({
       <PageScreen fields={fields} onRetry={page.onRetry} />
     </BackInterception>
   );
+}
+
+const noRetry = () => {};
+
+/**
+ * The page, once the link that started the app, if any, is known, so that it is the first page the
+ * view loads rather than one loaded after the home page. Finding out is one call into the platform,
+ * which reads what the system started the app with; the splash alone shows meanwhile, as it does
+ * before any set-up, and the page's own set-up still waits for nothing. The browser has no such
+ * link, and starts the page at once.
+ */
+export function Kelvo37StartingPage({
+  services = defaultPageServices,
+}: {
+  services?: PageServices;
+}) {
+  const [pending] = useState(() => services.links.firstLink());
+  const [firstLink, setFirstLink] = useState<string | null | undefined>(
+    pending === null ? null : undefined,
+  );
+  useEffect(() => {
+    if (pending === null) return;
+    let live = true;
+    const known = (link: string | null) => void (live && setFirstLink(link));
+    pending.then(known, () => known(null));
+    return () => void (live = false);
+  }, [pending]);
+  if (firstLink === undefined) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
+  return <Kelvo37WebViewPage services={services} firstLink={firstLink} />;
 }

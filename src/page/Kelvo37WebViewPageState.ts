@@ -13,6 +13,7 @@ import {
   type PageFields,
 } from './pageState';
 import type { PageServices } from './pageServices';
+import { isSiteLink } from './siteLink';
 import { unawaited } from './unawaited';
 import {
   ConnectionKind,
@@ -35,6 +36,7 @@ export class _Kelvo37WebViewPageState {
   private _connectivitySubscription: Subscription | undefined;
   private _startupAt: number | undefined;
   private _lifecycleRegistration: Registration | undefined;
+  private _linkRegistration: Registration | undefined;
   private _attached = true;
   private readonly _listeners = new Set<() => void>();
 
@@ -62,18 +64,22 @@ export class _Kelvo37WebViewPageState {
     for (const listener of this._listeners) listener();
   }
 
-  initState(): void {
+  /** `firstLink`: the link that started the app, which is then the first page if it is the site's. */
+  initState(firstLink: string | null = null): void {
     if (this._startupAt !== undefined) throw new Error('the page has already started');
     this._startupAt = this.services.clock.nowMicros();
     this._lifecycleRegistration = this.services.lifecycle.addObserver(
       this.didChangeAppLifecycleState,
     );
+    this._linkRegistration = this.services.links.onLink(this._onLink);
     this._setupConnectivityListener();
-    this._initWebView();
+    const linked = firstLink !== null && isSiteLink(firstLink, this.services.homeAddress);
+    this._initWebView(linked ? firstLink : this.services.homeAddress);
   }
 
   dispose(): void {
     this._lifecycleRegistration?.remove();
+    this._linkRegistration?.remove();
     this._connectivitySubscription?.cancel();
     this._attached = false;
   }
@@ -100,12 +106,12 @@ export class _Kelvo37WebViewPageState {
     return this._startupAt;
   }
 
-  _initWebView(): void {
+  _initWebView(firstAddress: string = this.services.homeAddress): void {
     try {
       const controller = this.services.createWebViewController();
       unawaited(controller.allowScripts());
       unawaited(controller.setNavigationHandlers(this.navigationHandlers()));
-      unawaited(controller.loadRequest(this.services.homeAddress));
+      unawaited(controller.loadRequest(firstAddress));
       if (this.mounted) {
         this.setState(webViewSetUp(controller));
         this._hideSplashWhenReady();
@@ -133,6 +139,13 @@ export class _Kelvo37WebViewPageState {
     this.setState(change);
     return true;
   }
+
+  /** A link that reaches the running app opens as a new page; one to anywhere else does nothing. */
+  private readonly _onLink = (link: string): void => {
+    const controller = this._fields._controller;
+    if (!this.mounted || controller === undefined) return;
+    if (isSiteLink(link, this.services.homeAddress)) unawaited(controller.loadRequest(link));
+  };
 
   async _retryLoad(): Promise<void> {
     const controller = this._fields._controller;

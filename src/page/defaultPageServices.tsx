@@ -1,6 +1,7 @@
 import { performanceClock, type PageServices } from './pageServices';
 import { homeAddress } from '../homeAddress';
 import { connectivityMonitor } from '../platform/connectivity';
+import { links } from '../platform/links';
 import { closeRequest, dialogs, lifecycleNotices } from '../platform/toolkit';
 import { systemTimer } from '../platform/toolkit/timer';
 import { createWebViewController } from '../platform/webview';
@@ -13,6 +14,7 @@ export const defaultPageServices: PageServices = {
   createWebViewController,
   connectivityMonitor,
   lifecycle: lifecycleNotices,
+  links,
   closeRequest,
   showExitConfirmation: () => dialogs.show<boolean>((close) => <ExitDialog close={close} />),
 };

@@ -1,4 +1,5 @@
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
+import type { Links } from '../platform/links/types';
 import type { OneShotTimer } from '../platform/toolkit/timer';
 import type { CloseRequest, LifecycleNotices } from '../platform/toolkit/types';
 import type { WebViewController } from '../platform/webview/types';
@@ -16,6 +17,7 @@ export interface PageServices {
   readonly createWebViewController: () => WebViewController;
   readonly connectivityMonitor: () => ConnectivityMonitor;
   readonly lifecycle: LifecycleNotices;
+  readonly links: Links;
   readonly closeRequest: CloseRequest;
   /** Shows the exit confirmation; completes with the answer, or no value when dismissed. */
   readonly showExitConfirmation: () => Promise<boolean | undefined>;

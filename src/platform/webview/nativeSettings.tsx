@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
+import { applicationNameForUserAgent } from '../../userAgent';
+
 const renderNothing = () => <Fragment />;
 
 /**
@@ -45,6 +47,12 @@ export const nativeSettings = {
   // each load it issues (syncCookiesToWebView), so a cookie the site deleted at sign-out came back
   // at the next start. Downloads read the view's own store instead (src/platform/cookies).
   sharedCookiesEnabled: false,
+  // Ends the agent the site sees with "Kelvo37/<version>". Android: RNCWebViewManagerImpl
+  // .setApplicationNameForUserAgent appends it to WebSettings.getDefaultUserAgent (no `userAgent`
+  // is set, which would win). iOS: RNCWebViewImpl appends it to the configuration's own
+  // applicationNameForUserAgent ("Mobile/…") when it makes the WKWebView, which is why it never
+  // changes afterwards.
+  applicationNameForUserAgent,
   // The page draws its own progress and failure notice; `reload()` would show this otherwise.
   renderLoading: renderNothing,
 } satisfies WebViewProps;

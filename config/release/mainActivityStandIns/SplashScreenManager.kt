@@ -1,0 +1,5 @@
+package expo.modules.splashscreen
+
+object SplashScreenManager {
+  fun registerOnActivity(activity: android.app.Activity) {}
+}
