@@ -21,12 +21,12 @@ function run(rules: PlatformRules, inputs: readonly TrackerInput[], from = initi
     const step = track(rules, decide, state, input);
     state = step.state;
     if (input.kind === 'asked') out.push(step.allow ? 'allow' : 'block');
-    for (const event of step.page) {
+    for (const event of step.events) {
       out.push(event.kind === 'progress' ? `progress ${event.percent}` : event.kind);
     }
     if (step.command !== null) {
       const { kind, ...rest } = step.command;
-      out.push(`${kind}${'url' in rest ? ` ${rest.url}` : ''}`);
+      out.push(`${kind}${'url' in rest && rest.url !== null ? ` ${rest.url}` : ''}`);
     }
   }
   return { state, out };
@@ -47,7 +47,7 @@ const started = (url: string, fields: object = {}): TrackerInput => ({
   ...fields,
 });
 const progressed = (url: string, progress: number, loading?: boolean): TrackerInput => ({
-  kind: 'progressed',
+  kind: 'progress',
   url,
   progress,
   loading,
@@ -67,6 +67,8 @@ const failed = (url: string, fields: object = {}): TrackerInput => ({
   canGoBack: false,
   ...fields,
 });
+
+const returns: TrackerInput[] = [{ kind: 'appAway' }, { kind: 'appReturned' }];
 
 /** iOS: home loaded, then a link to markets that failed; the view is back on home. */
 const iosFailedLink: TrackerInput[] = [
@@ -160,7 +162,7 @@ describe('the load tracker', () => {
       ['started', 'failed', `load ${home}`],
     ],
     [
-      'iOS: Retry that would post a form again is refused, and the failure stays',
+      'iOS: Retry that would post a form again is refused, and the page stays',
       iosRules,
       [
         { kind: 'load', url: home },
@@ -171,24 +173,29 @@ describe('the load tracker', () => {
         { kind: 'retry' },
         asked(home, 'formresubmit'),
       ],
-      ['started', 'finished', 'started', 'failed', 'reload', 'block', 'failed'],
+      ['started', 'finished', 'started', 'failed', 'reload', 'block', 'finished'],
     ],
     [
       'iOS: a file the view cannot show ends its load and is offered',
       iosRules,
-      [started(home), finished(home), started(markets), { kind: 'downloaded', url: markets }],
+      [
+        started(home),
+        finished(home),
+        started(markets),
+        { kind: 'downloaded', url: markets, topFrame: true },
+      ],
       ['started', 'finished', 'started', 'finished', `offerDownload ${markets}`],
     ],
     [
       'iOS: a load with only its start (a link another app took) ends on return',
       iosRules,
-      [started(home), finished(home), started(markets), { kind: 'returnedToForeground' }],
+      [started(home), finished(home), started(markets), ...returns],
       ['started', 'finished', 'started', 'finished'],
     ],
     [
       'iOS: a load that reported progress goes on after a return',
       iosRules,
-      [started(markets), progressed(markets, 0.3), { kind: 'returnedToForeground' }],
+      [started(markets), progressed(markets, 0.3), ...returns],
       ['started', 'progress 30'],
     ],
     [
@@ -201,13 +208,13 @@ describe('the load tracker', () => {
         started(home, { loading: false }),
         progressed(home, 1),
       ],
-      ['progress 10', 'finished', 'failed'],
+      ['progress 10', 'failed'],
     ],
     [
       'Android: an allowed navigation to an address that failed before counts again',
       androidRules,
       [finished(markets), failed(markets), asked(markets), started(markets), finished(markets)],
-      ['finished', 'failed', 'allow', 'started', 'finished'],
+      ['failed', 'allow', 'started', 'finished'],
     ],
     [
       'Android: a history change of a loaded page is no page load',
@@ -232,25 +239,29 @@ describe('the load tracker', () => {
         started(markets),
         finished(markets),
         started(home),
-        { kind: 'processGone' },
+        { kind: 'gone' },
         { kind: 'retry' },
       ],
-      ['started', 'finished', 'started', 'failed', 'dropView', `restoreView ${markets}`],
+      ['started', 'finished', 'started', 'failed', 'replaceView', `replaceView ${markets}`],
     ],
   ])('%s', (_label, rules, inputs, expected) => {
     expect(run(rules, inputs).out).toEqual(expected);
   });
 
   it('describes a dead page process as stopped', () => {
-    const step = track(androidRules, decide, initialLoadState, { kind: 'processGone' });
-    expect(step.page).toEqual([{ kind: 'failed', description: stoppedDescription }]);
+    const step = track(androidRules, decide, initialLoadState, { kind: 'gone' });
+    expect(step.events).toEqual([{ kind: 'failed', description: stoppedDescription }]);
   });
 
   it.each<[string, PlatformRules, TrackerInput[], string | null]>([
     [
       'iOS: a download is no page to restore',
       iosRules,
-      [...iosFailedLink.slice(0, 4), started(markets), { kind: 'downloaded', url: markets }],
+      [
+        ...iosFailedLink.slice(0, 4),
+        started(markets),
+        { kind: 'downloaded', url: markets, topFrame: true },
+      ],
       home,
     ],
     [
@@ -262,7 +273,7 @@ describe('the load tracker', () => {
     [
       'Android: a failed load’s finish is no page to restore',
       androidRules,
-      [finished(home), finished(markets), failed(markets)],
+      [started(home), finished(home), finished(markets), failed(markets)],
       home,
     ],
   ])('%s', (_label, rules, inputs, page) => {

@@ -14,11 +14,21 @@ import {
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
-import { ViewLifetime, type AppStateValue } from './viewLifetime';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { systemTimer, type OneShotTimer } from '../toolkit/timer';
 
 export type WebViewComponent = typeof WebView;
+
+/** AppState's values; only "background" and "inactive" count as the app being away. */
+export type AppStateValue = string | null | undefined;
+
+/**
+ * How long after the app returns to the foreground a dead page process still counts as one that
+ * died in the background. A suspended app (iOS, or Android's freezer for cached apps) gets the
+ * termination notice only when it runs again, and neither RNCWebViewImpl nor RNCWebViewClient
+ * says whether that comes before or after React Native's AppState reports "active".
+ */
+export const RETURN_GRACE_MICROS = 1_000_000;
 
 /** What the native surface renders. */
 export interface NativeViewState {
@@ -59,24 +69,22 @@ export class NativeWebViewController implements WebViewController {
     view: 0,
   });
   private readonly history: BackHistory;
-  private readonly lifetime: ViewLifetime;
   private load: LoadState = initialLoadState;
   private handlers: NavigationHandlers | null = null;
 
   constructor(
     os: NativeOS,
     WebView: WebViewComponent,
-    timer: OneShotTimer = systemTimer,
+    private readonly timer: OneShotTimer = systemTimer,
     private readonly downloads: DownloadsPlatform = downloadsPlatform,
   ) {
     this.rules = platformRules[os];
     this.history = new BackHistory(timer);
-    this.lifetime = new ViewLifetime(timer);
     this.binding = {
       WebView,
       queue: this.queue,
       eventProps: (view) =>
-        eventProps(this.rules, (event) => this.lifetime.isLive(view) && this.dispatch(event)),
+        eventProps(this.rules, (event) => view === this.load.view && this.dispatch(event)),
       appStateChanged: (state) => this.appStateChanged(state),
     };
   }
@@ -124,7 +132,7 @@ export class NativeWebViewController implements WebViewController {
     const step = track(this.rules, this.decide, this.load, input);
     this.load = step.state;
     if (step.historySettled) this.history.reported();
-    step.page.forEach((event) => this.tellPage(event));
+    step.events.forEach((event) => this.tellPage(event));
     if (step.command !== null) this.carryOut(step.command, view);
     return step.allow;
   }
@@ -155,29 +163,26 @@ export class NativeWebViewController implements WebViewController {
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
         return;
       case 'offerDownload':
-        void this.downloads.offerDownload(command.url);
+        void this.downloads.offerDownload(command.url, command.topFrame);
         return;
-      case 'dropView': {
-        const { view, restoreNow } = this.lifetime.viewDied();
-        this.queue.update((state) => ({ ...state, source: null, view }));
-        if (restoreNow) this.dispatch({ kind: 'retry' });
-        return;
+      case 'replaceView': {
+        const { view, url } = command;
+        return this.queue.update((state) => ({
+          ...(url === null ? { ...state, source: null } : withSource(url)(state)),
+          view,
+        }));
       }
-      case 'restoreView':
-        if (command.url !== null) this.queue.update(withSource(command.url));
-        return;
     }
   }
 
-  /**
-   * A page process that died while the app was away is replaced, and its page loaded again, as
-   * Retry would, once the app is back. One that dies while the person looks at the page keeps the
-   * failure notice, and Retry.
-   */
   private appStateChanged(state: AppStateValue): void {
-    const { returned, restore } = this.lifetime.appStateChanged(state);
-    if (returned) this.dispatch({ kind: 'returnedToForeground' });
-    if (restore && this.load.phase.name === 'lost') this.dispatch({ kind: 'retry' });
+    if (state === 'background' || state === 'inactive') {
+      this.dispatch({ kind: 'appAway' });
+      return;
+    }
+    if (state !== 'active' || this.load.app !== 'away') return;
+    this.dispatch({ kind: 'appReturned' });
+    this.timer.start(RETURN_GRACE_MICROS, () => void this.dispatch({ kind: 'returnSettled' }));
   }
 }
 

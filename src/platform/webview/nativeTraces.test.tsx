@@ -117,10 +117,10 @@ describe('the page over iOS’s web view events', () => {
     ]);
     expect(page.shows()).toBe('page, loading');
 
-    await page.send('onFileDownload', statement, { downloadUrl: statement });
+    await page.send('onFileDownload', statement, { downloadUrl: statement, isTopFrame: true });
 
     expect(page.shows()).toBe('page');
-    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement);
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true);
     expect(nativeWebView().props.sharedCookiesEnabled).toBe(false);
   });
 
@@ -218,7 +218,7 @@ describe('the page over iOS’s web view events', () => {
       // WebKit asks again at a server redirect, and the second start names the same load.
       asks(statement, 13, { navigationType: 'other' }),
       ['onLoadingStart', statement, { navigationType: 'other' }],
-      ['onFileDownload', home, { downloadUrl: statement }],
+      ['onFileDownload', home, { downloadUrl: statement, isTopFrame: true }],
     ]);
 
     await appState('background');
