@@ -13,8 +13,9 @@ import type { NavigationDecision } from './types';
 /**
  * The top-level page's load, from the native view's events to the page's. Its phases:
  * - idle: nothing loads. A start that begins a page load moves it to loading.
- * - loading: a finish, a failure, a file or (iOS) a last progress report ends it; a return to the
- *   app ends the bar of one that reported nothing but its start, not the load.
+ * - loading: a finish, a failure or a top frame's file ends it. iOS's last progress report, and
+ *   a return to the app for one that reported nothing but its start, end only its bar: a load
+ *   whose end WebKit dropped stays open, so that its later events still count.
  * - failure: a load failed; its later events (Android's error page) are not page loads. Whatever
  *   the app or the person asks next moves it on; Retry decides by the rules of the platform.
  * - gone: the page process died with the view; a new view, numbered anew, shows nothing until
@@ -390,11 +391,9 @@ function progressed(
     phase: phase.name === 'loading' ? { ...phase, reported: true } : phase,
   };
   const progress: PageEvent = { kind: 'progress', percent: Math.round(event.progress * 100) };
+  // Only the bar ends: the finish that may still follow is the page's.
   if (!rules.progressEndsLoad(state, event)) return step(reported, { events: [progress] });
-  return step(
-    { ...reported, phase: { name: 'idle' } },
-    { events: [progress, { kind: 'finished', url: event.url }] },
-  );
+  return step(reported, { events: [progress, { kind: 'finished', url: event.url }] });
 }
 
 function finished(rules: PlatformRules, state: LoadState, event: Event<'finished'>, entry: Entry) {
