@@ -295,7 +295,6 @@ describe('the page over iOS’s web view events', () => {
       current = await renderNativePage('ios');
       await page().replay(posts(redirect));
       const sent = JSON.stringify(nativeWebView().props.newSource);
-      if (redirect === undefined) await act(async () => void 0);
       await page().send('onLoadingProgress', home, { progress: 1, loading: false });
       expect(page().shows()).toMatch(/^notice/);
 
