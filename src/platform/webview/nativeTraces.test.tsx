@@ -338,9 +338,12 @@ describe('the page over iOS’s web view events', () => {
 
   describe('Retry after pushState moved the view’s address', () => {
     const tab = `${home}?tab=2`;
+    // Whether WebKit's last progress report comes before didFinishNavigation or after it is
+    // WebKit's to decide: here it comes after.
     const pushed: TraceStep[] = [
       ...firstLoadStarts,
-      ...finishes(home),
+      ['onLoadingFinish', home, { loading: false, navigationType: 'other' }],
+      ['onLoadingProgress', home, { progress: 1, loading: false }],
       ['onLoadingFinish', tab, { loading: false, navigationType: 'other' }],
     ];
 
