@@ -10,6 +10,7 @@ import { androidRules, iosRules, type PlatformRules } from './platformRules';
 const home = 'https://trade.example/welcome.php';
 const markets = 'https://trade.example/markets.php';
 const tel = 'tel:+441234567';
+const pdf = 'https://trade.example/statement.pdf';
 
 const decide = (url: string) => (/^https?:/i.test(url) ? 'allow' : 'block');
 
@@ -69,6 +70,14 @@ const failed = (url: string, fields: object = {}): TrackerInput => ({
 });
 
 const returns: TrackerInput[] = [{ kind: 'appAway' }, { kind: 'appReturned' }];
+
+// RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
+// Chromium's error page, which has a history entry of its own.
+const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
+  finished(url),
+  failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
+  started(url, { loading: false, canGoBack }),
+];
 
 /** iOS: home loaded, then a link to markets that failed; the view is back on home. */
 const iosFailedLink: TrackerInput[] = [
@@ -232,6 +241,61 @@ describe('the load tracker', () => {
       [`load ${markets}`],
     ],
     [
+      'Android: the first progress reports carry no address and still move the bar',
+      androidRules,
+      [progressed('', 0.1), progressed('', 0.3)],
+      ['progress 10', 'progress 30'],
+    ],
+    [
+      'Android: a load is never ended by a return',
+      androidRules,
+      [started(home), ...returns],
+      ['started'],
+    ],
+    [
+      'Android: Retry reloads the error page a failure committed',
+      androidRules,
+      [
+        started(home),
+        finished(home),
+        asked(markets),
+        finished(markets),
+        failed(markets),
+        started(markets, { loading: false }),
+        { kind: 'retry' },
+      ],
+      ['started', 'finished', 'allow', 'failed', 'reload'],
+    ],
+    [
+      'iOS: a file link during another load ends that load',
+      iosRules,
+      [
+        started(markets),
+        progressed(markets, 0.4),
+        asked(pdf),
+        started(pdf),
+        { kind: 'downloaded', url: pdf, topFrame: true },
+      ],
+      ['started', 'progress 40', 'allow', 'started', 'finished', `offerDownload ${pdf}`],
+    ],
+    [
+      'iOS: a file with no load open sends no finish, which would clear a notice',
+      iosRules,
+      [started(markets), failed(home), { kind: 'downloaded', url: pdf, topFrame: true }],
+      ['started', 'failed', `offerDownload ${pdf}`],
+    ],
+    [
+      'iOS: a shim finish or a last progress report with the flag down keeps a failure',
+      iosRules,
+      [
+        started(markets),
+        failed(home),
+        progressed(home, 1, false),
+        finished(`${home}?tab=2`, { loading: false }),
+      ],
+      ['started', 'failed', 'progress 100'],
+    ],
+    [
       'a dead page process fails the load and drops the view; Retry restores the last page',
       androidRules,
       [
@@ -251,6 +315,76 @@ describe('the load tracker', () => {
   it('describes a dead page process as stopped', () => {
     const step = track(androidRules, decide, initialLoadState, { kind: 'gone' });
     expect(step.events).toEqual([{ kind: 'failed', description: stoppedDescription }]);
+  });
+
+  const gone: TrackerInput = { kind: 'gone' };
+  it.each<[string, TrackerInput[], string[]]>([
+    ['in the first moments after start', [gone, ...returns], ['failed', 'replaceView']],
+    [
+      'while the person looks at the page',
+      [...returns, { kind: 'returnSettled' }, gone, ...returns],
+      ['failed', 'replaceView'],
+    ],
+    [
+      'while the app is away',
+      [{ kind: 'appAway' }, gone, { kind: 'appReturned' }],
+      ['failed', 'replaceView', `replaceView ${home}`],
+    ],
+    ['just after a return', [...returns, gone], [`replaceView ${home}`]],
+  ])('a page process that dies %s', async (_label, inputs, expected) => {
+    const loaded = [{ kind: 'load', url: home } as const, started(home), finished(home)];
+    expect(run(androidRules, [...loaded, ...inputs]).out.slice(2)).toEqual(expected);
+  });
+
+  // A back-history query waits for the report of where a go-back went; these are the reports.
+  it.each<[string, PlatformRules, TrackerInput[]]>([
+    ['a dead page process', iosRules, [gone]],
+    [
+      'Android: a start, also one with `loading` down',
+      androidRules,
+      [started(home, { loading: false })],
+    ],
+    ['iOS: a finish', iosRules, [finished(home)]],
+    ['a failure', iosRules, [failed(home)]],
+    [
+      'Android: a refused entry left alone',
+      androidRules,
+      [asked(tel), asked(home), ...triedAnyway(tel, true)],
+    ],
+    ['Android: a refused entry left', androidRules, [asked(tel), ...triedAnyway(tel, true)]],
+    [
+      'Android: the go-back from a refused entry',
+      androidRules,
+      [asked(tel), ...triedAnyway(tel, true), started(home)],
+    ],
+    [
+      'Android: the first entry a refusal replaced, loaded again',
+      androidRules,
+      [asked(tel), ...triedAnyway(tel, false)],
+    ],
+    [
+      'Android: a refused first entry with nothing before it',
+      androidRules,
+      [gone, { kind: 'load', url: home }, asked(tel), ...triedAnyway(tel, false)],
+    ],
+  ])('settles the back history on %s', (_label, rules, inputs) => {
+    const before = run(rules, [started(home), finished(home), { kind: 'goBack' }]).state;
+    let state = before;
+    let settled = false;
+    for (const input of inputs) {
+      const next = track(rules, decide, state, input);
+      state = next.state;
+      settled = next.historySettled;
+    }
+    expect(settled).toBe(true);
+  });
+
+  it.each<[string, PlatformRules, TrackerInput]>([
+    ['a progress report', androidRules, progressed(home, 0.5)],
+    ['iOS: a start, which comes before the history moves', iosRules, started(markets)],
+  ])('keeps the back history unsettled on %s', (_label, rules, input) => {
+    const before = run(rules, [started(home), finished(home), { kind: 'goBack' }]).state;
+    expect(track(rules, decide, before, input).historySettled).toBe(false);
   });
 
   it.each<[string, PlatformRules, TrackerInput[], string | null]>([
@@ -290,13 +424,6 @@ describe('late refusals on Android', () => {
     started(markets, { canGoBack: true }),
     finished(markets, { canGoBack: true }),
   ];
-  // RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
-  // Chromium's error page, which has a history entry of its own.
-  const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
-    finished(url),
-    failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
-    started(url, { loading: false, canGoBack }),
-  ];
   const tail = (out: string[]) => out.slice(5);
 
   it.each<[string, TrackerInput[], string[]]>([
@@ -331,6 +458,43 @@ describe('late refusals on Android', () => {
       'a tap after the refusal, answered before the refused page commits: it goes on',
       [asked(tel), asked(home), ...triedAnyway(tel, true), started(home, { canGoBack: true })],
       ['block', 'allow', 'started'],
+    ],
+    [
+      'a tap that started before the refused entry committed: it goes on',
+      [asked(tel), asked(home), started(home, { canGoBack: true }), ...triedAnyway(tel, true)],
+      ['block', 'allow', 'started'],
+    ],
+    [
+      'two refusals committing back to back: one go-back, then one more from the first',
+      [
+        asked('intent://a'),
+        asked(tel),
+        ...triedAnyway('intent://a', true),
+        ...triedAnyway(tel, true),
+        started('intent://a', { loading: false, canGoBack: true }),
+      ],
+      ['block', 'block', 'goBack', 'goBack'],
+    ],
+    [
+      'a page a refused redirect replaced, loaded again, keeps the history behind it',
+      [
+        asked(tel),
+        ...triedAnyway(tel, true),
+        started(home),
+        started(markets, { canGoBack: true }),
+        finished(markets, { canGoBack: true }),
+      ],
+      ['block', 'goBack', 'started', `load ${markets}`, 'started', 'finished'],
+    ],
+    [
+      'a tap while the go-back travels, which Chromium carries out: it is not undone',
+      [asked(tel), ...triedAnyway(tel, true), asked(home), started(home, { canGoBack: true })],
+      ['block', 'goBack', 'allow', 'started'],
+    ],
+    [
+      'a payment link redirected to a bank app: the allowed link is superseded',
+      [asked(home), asked('intent://pay'), ...triedAnyway('intent://pay', true)],
+      ['allow', 'block', 'goBack'],
     ],
     [
       'a tap while the go-back travels, which Chromium then carries out: the tap is loaded',

@@ -212,6 +212,21 @@ describe('the page over Android’s web view events', () => {
     expect(page.fakes.sent.dialogs).toBe(1);
   });
 
+  it('answers a second back press from the go-back’s start, not a progress report before it', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+
+    await pressBack();
+    await pressBack();
+    // RNCWebChromeClient.onProgressChanged of the page being left, before the history moved.
+    await page.send('onLoadingProgress', markets, { progress: 0.1, canGoBack: true });
+    expect(commandsSent()).toEqual(['goBack']);
+    await page.send('onLoadingStart', home, { loading: true, canGoBack: false });
+
+    expect(commandsSent()).toEqual(['goBack']);
+    expect(page.fakes.sent.dialogs).toBe(1);
+  });
+
   it('answers from the last report when a go-back reports nothing in time', async () => {
     const page = await renderNativePage('android');
     await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
@@ -284,6 +299,17 @@ describe('the page over Android’s web view events', () => {
       await page.send(...crashed);
 
       expect(page.address()).toBe(home);
+    });
+
+    it('leaves no history behind: Back asks to exit', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+      await page.send(...crashed);
+
+      await pressBack();
+
+      expect(commandsSent()).toEqual([]);
+      expect(page.fakes.sent.dialogs).toBe(1);
     });
 
     it('while the user looks at the page keeps the notice and Retry', async () => {
