@@ -35,7 +35,7 @@ export interface NativeViewState {
   readonly scriptsAllowed: boolean;
   /** The address last given to the native view and how many loads were issued; none after a crash. */
   readonly source: { readonly url: string; readonly serial: number } | null;
-  /** Numbers the native view instance, so that a dead one is replaced by a new one. */
+  /** The live view's number, as the tracker gave it: a dead view is replaced by a new one. */
   readonly view: number;
 }
 
@@ -56,9 +56,9 @@ export interface SurfaceBinding {
 
 /**
  * The native web view's controller, and the one owner of its mutable state: what the surface
- * renders (the queue), where the load stands (the tracker's state), the back-history queries
- * waiting and the view's life. Events and requests go in through `dispatch`; what the tracker
- * decides comes out as page events and native commands.
+ * renders (the queue), where the load stands and which view is live (the tracker's state), and
+ * the back-history queries waiting. Events and requests go in through `dispatch`; what the
+ * tracker decides comes out as page events and native commands, each carried out here once.
  */
 export class NativeWebViewController implements WebViewController {
   readonly binding: SurfaceBinding;
