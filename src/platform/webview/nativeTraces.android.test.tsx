@@ -356,7 +356,7 @@ describe('the page over Android’s web view events', () => {
 
   describe('Retry of a post’s entry', () => {
     // Android asks nothing before a post (shouldOverrideUrlLoading is not called for POST).
-    it.each<[string, TraceStep[]]>([
+    const entries: [string, TraceStep[]][] = [
       [
         'after the post failed',
         [...loads(home), ...fails(orders, 'net::ERR_INTERNET_DISCONNECTED', -106)],
@@ -371,7 +371,26 @@ describe('the page over Android’s web view events', () => {
           ...fails(orders, 'net::ERR_CACHE_MISS', -1),
         ],
       ],
-    ])('%s goes back to the page before it, sending nothing again', async (_label, trace) => {
+    ];
+    // RNCWebViewClient.onFormResubmission, patched: Chromium is told not to resend, and the report
+    // names view.getUrl(); through onReceivedError it has a finish before it, sent on its own not.
+    const notSent: TraceStep = [
+      'onLoadingError',
+      orders,
+      'The form was not sent again.',
+      { code: -1, canGoBack: true },
+    ];
+    const reports: [string, TraceStep[]][] = [
+      ['with', [['onLoadingFinish', orders, { loading: false, canGoBack: true }], notSent]],
+      ['without', [notSent]],
+    ];
+
+    it.each(
+      entries.flatMap(([entry, trace]) =>
+        reports.map(([finish, report]) => [entry, finish, trace, report] as const),
+      ),
+    )('%s, a report %s a finish: goes back to the page before it', async (...args) => {
+      const [, , trace, report] = args;
       const page = await renderNativePage('android');
       await page.replay([
         ...trace,
@@ -380,16 +399,11 @@ describe('the page over Android’s web view events', () => {
 
       await pressRetry();
       expect(commandsSent()).toEqual(['reload']);
-      // RNCWebViewClient.onFormResubmission, patched: Chromium is told not to resend, and the
-      // client's error path reports it for view.getUrl().
-      await page.replay([
-        ['onLoadingFinish', orders, { loading: false, canGoBack: true }],
-        ['onLoadingError', orders, 'The form was not sent again.', { code: -1, canGoBack: true }],
-      ]);
+      await page.replay(report);
 
       expect(commandsSent()).toEqual(['reload', 'goBack']);
       expect(page.shows()).toBe('page, loading');
-      await page.replay(loads(home, true));
+      await page.replay(loads(home));
       expect(page.shows()).toBe('page');
     });
 
