@@ -9,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { ViewEvent } from './loadTracker';
+import type { ViewEvent } from './loadEvents';
 import type { PlatformRules } from './platformRules';
 
 /** The event props of one native web view instance. */

@@ -1,10 +1,5 @@
-import {
-  initialLoadState,
-  stoppedDescription,
-  track,
-  type LoadState,
-  type TrackerInput,
-} from './loadTracker';
+import type { TrackerInput } from './loadEvents';
+import { initialLoadState, stoppedDescription, track, type LoadState } from './loadTracker';
 import { androidRules, iosRules, type PlatformRules } from './platformRules';
 
 const home = 'https://trade.example/welcome.php';

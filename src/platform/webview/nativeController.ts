@@ -3,14 +3,8 @@ import type { WebView } from 'react-native-webview';
 import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
-import {
-  initialLoadState,
-  track,
-  type LoadState,
-  type NativeCommand,
-  type PageEvent,
-  type TrackerInput,
-} from './loadTracker';
+import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
+import { initialLoadState, track, type LoadState } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';

@@ -1,5 +1,6 @@
 import { isFragmentMove, sameAddress } from './address';
-import type { Failure, LoadState, ViewEvent } from './loadTracker';
+import type { ViewEvent } from './loadEvents';
+import type { Failure, LoadState } from './loadTracker';
 
 type Event<K extends ViewEvent['kind']> = Extract<ViewEvent, { kind: K }>;
 
