@@ -132,11 +132,12 @@ export const iosRules: PlatformRules = {
   // The error's address is the view's (baseEvent: _webView.URL), which after a failed provisional
   // navigation is the page the person came from; the open load's start named the real one.
   failedAddress: (state, event) => (state.phase.name === 'loading' ? state.phase.url : event.url),
-  // Every failure is provisional: the view still shows the page the person came from, if any. A failed post is not sent again, nor
-  // loaded as a GET: that page stays, its form as the person filled it. Otherwise the failed
-  // address is loaded through the source, unless the view shows it (visitSource ignores a source
-  // equal to WKWebView.URL, which pushState moves), which reload loads again; a post's result
-  // would be posted again, so it stays.
+  // Every failure is provisional: the view still shows the page the person came from. A failed
+  // post is not sent again, nor loaded as a GET: that page stays, its form as the person filled
+  // it (with none, reload loads the app's own source: RNCWebViewImpl reload). Otherwise the
+  // failed address is loaded through the source, unless the view shows it (visitSource ignores a
+  // source equal to WKWebView.URL, which pushState moves): reload loads that again, but on a
+  // post's result it would post again, so that page stays.
   retry: ({ page, pagePosted, shown }, failure) => {
     if (failure.posted) return page === null ? 'reload' : 'stay';
     if (page === null || shown === null || !sameAddress(failure.url, shown)) return 'load';
@@ -145,8 +146,8 @@ export const iosRules: PlatformRules = {
   triesLateRefusals: false,
   // A universal link that WebKit hands to another app after the policy allowed it has had its
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
-  // RNCWebViewImpl for it. The app going away and coming back is what is left to end it. Whether
-  // WebKit reports a first progress before handing the link over cannot be read from the
+  // RNCWebViewImpl for it. The app going away and coming back is what is left to end its bar.
+  // Whether WebKit reports a first progress before handing the link over cannot be read from the
   // library; if it does, the bar stays until the view's next event.
   endsSilentLoadsOnReturn: true,
   // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
