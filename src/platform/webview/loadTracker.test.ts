@@ -487,6 +487,16 @@ describe('late refusals on Android', () => {
       ['block', 'goBack', 'allow', 'started'],
     ],
     [
+      'a page the app loads while the go-back travels, which Chromium then carries out',
+      [
+        asked(tel),
+        ...triedAnyway(tel, true),
+        { kind: 'load', url: `${home}?from=link` },
+        started(markets),
+      ],
+      ['block', 'goBack', 'started', `load ${home}?from=link`],
+    ],
+    [
       'a payment link redirected to a bank app: the allowed link is superseded',
       [asked(home), asked('intent://pay'), ...triedAnyway('intent://pay', true)],
       ['allow', 'block', 'goBack'],

@@ -168,7 +168,13 @@ export function track(
     case 'gone':
       return gone(state);
     case 'load':
-      return step({ ...state, issued: input.url, loaded: input.url, phase: movedOn(state) });
+      return step({
+        ...state,
+        issued: input.url,
+        loaded: input.url,
+        phase: movedOn(state),
+        refusal: allowedDuring(state.refusal, input.url),
+      });
     case 'retry':
       return retried(rules, state);
     case 'goBack':
