@@ -514,7 +514,8 @@ describe('the page over Android’s web view events', () => {
   it('restores no page whose navigation committed nothing', async () => {
     const page = await renderNativePage('android');
     await page.replay([...loads(home), follows(markets, 33)]);
-    // Chromium's page-finished event for a navigation that ended without committing (a 204).
+    // RNCWebViewClient.onPageFinished, which Chromium calls for a navigation that ended without
+    // committing (a 204).
     await page.send('onLoadingFinish', markets, { loading: false });
 
     await appState('background');

@@ -375,8 +375,8 @@ describe('the page over iOS’s web view events', () => {
     });
   });
 
-  // WebKit asks again at a server redirect and starts again; whether it keeps the link's type or
-  // says "other" is its own to decide. Either way the load stays the link's.
+  // At a server redirect WebKit asks decidePolicyForNavigationAction again, which starts again;
+  // whether it keeps the link's type or says "other" is its own to decide.
   it.each<[string, string]>([
     ['other', 'page, loading'],
     ['click', 'page'],
@@ -451,6 +451,7 @@ describe('the page over iOS’s web view events', () => {
   it('refuses a frame’s form posted again by a swipe through the history', async () => {
     current = await renderNativePage('ios');
     await page().replay([...firstLoadStarts, ...finishes(home)]);
+    // decidePolicyForNavigationAction asks for frames too, with isTopFrame false.
     await page().send(
       ...asks('https://pay.example.net/confirm', 30, {
         navigationType: 'formresubmit',
@@ -471,6 +472,7 @@ describe('the page over iOS’s web view events', () => {
     ]);
     const controller = page().fakes.services.createWebViewController();
     await act(() => controller.reload());
+    // visitSource's load of the failed link, asked as "other".
     await page().replay([
       asks(markets, 32, { navigationType: 'other' }),
       ['onLoadingStart', markets, { navigationType: 'other' }],
