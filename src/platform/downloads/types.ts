@@ -2,9 +2,9 @@
 export interface DownloadsPlatform {
   /**
    * Fetches the file at `url` and offers it to the user; a failure is shown to the user here and
-   * never rejects.
+   * never rejects. `topFrame`: the page itself, not a frame in it, asked for the file.
    */
-  readonly offerDownload: (url: string) => Promise<void>;
+  readonly offerDownload: (url: string, topFrame: boolean) => Promise<void>;
 }
 
 export interface DownloadProgress {

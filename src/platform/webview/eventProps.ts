@@ -1,4 +1,6 @@
+import type { NativeSyntheticEvent } from 'react-native';
 import type {
+  FileDownload,
   FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -7,7 +9,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { ViewEvent } from './loadTracker';
+import type { ViewEvent } from './loadEvents';
 import type { PlatformRules } from './platformRules';
 
 /** The event props of one native web view instance. */
@@ -23,6 +25,9 @@ export interface NativeEventProps {
   readonly onContentProcessDidTerminate: () => void;
 }
 
+/** The patched library's download event, which names the top frame's files where it can tell. */
+type FramedDownloadEvent = NativeSyntheticEvent<FileDownload & { readonly isTopFrame?: boolean }>;
+
 /** Where a view's events go; answers a navigation request. */
 export type Deliver = (event: ViewEvent) => boolean;
 
@@ -37,7 +42,7 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
     onLoadStart: ({ nativeEvent: { url, loading, canGoBack, navigationType } }) =>
       void deliver({ kind: 'started', url: url ?? '', loading, canGoBack, navigationType }),
     onLoadProgress: ({ nativeEvent: { url, progress, loading, canGoBack } }) =>
-      void deliver({ kind: 'progressed', url: url ?? '', progress, loading, canGoBack }),
+      void deliver({ kind: 'progress', url: url ?? '', progress, loading, canGoBack }),
     onLoad: ({ nativeEvent: { url, loading, canGoBack } }) =>
       void deliver({ kind: 'finished', url: url ?? '', loading, canGoBack }),
     onError: (event) => {
@@ -51,10 +56,15 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
         void deliver({ kind: 'poppedUp', url: nativeEvent.targetUrl }),
     }),
     ...(rules.reportsDownloads && {
-      onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
-        void deliver({ kind: 'downloaded', url: nativeEvent.downloadUrl }),
+      // A file whose frame the view does not name counts as a frame's.
+      onFileDownload: ({ nativeEvent }: FramedDownloadEvent) =>
+        void deliver({
+          kind: 'downloaded',
+          url: nativeEvent.downloadUrl,
+          topFrame: nativeEvent.isTopFrame === true,
+        }),
     }),
-    onRenderProcessGone: () => void deliver({ kind: 'processGone' }),
-    onContentProcessDidTerminate: () => void deliver({ kind: 'processGone' }),
+    onRenderProcessGone: () => void deliver({ kind: 'gone' }),
+    onContentProcessDidTerminate: () => void deliver({ kind: 'gone' }),
   };
 }

@@ -1,15 +1,11 @@
-import {
-  initialLoadState,
-  stoppedDescription,
-  track,
-  type LoadState,
-  type TrackerInput,
-} from './loadTracker';
+import type { TrackerInput } from './loadEvents';
+import { initialLoadState, stoppedDescription, track, type LoadState } from './loadTracker';
 import { androidRules, iosRules, type PlatformRules } from './platformRules';
 
 const home = 'https://trade.example/welcome.php';
 const markets = 'https://trade.example/markets.php';
 const tel = 'tel:+441234567';
+const pdf = 'https://trade.example/statement.pdf';
 
 const decide = (url: string) => (/^https?:/i.test(url) ? 'allow' : 'block');
 
@@ -21,12 +17,12 @@ function run(rules: PlatformRules, inputs: readonly TrackerInput[], from = initi
     const step = track(rules, decide, state, input);
     state = step.state;
     if (input.kind === 'asked') out.push(step.allow ? 'allow' : 'block');
-    for (const event of step.page) {
+    for (const event of step.events) {
       out.push(event.kind === 'progress' ? `progress ${event.percent}` : event.kind);
     }
     if (step.command !== null) {
       const { kind, ...rest } = step.command;
-      out.push(`${kind}${'url' in rest ? ` ${rest.url}` : ''}`);
+      out.push(`${kind}${'url' in rest && rest.url !== null ? ` ${rest.url}` : ''}`);
     }
   }
   return { state, out };
@@ -47,7 +43,7 @@ const started = (url: string, fields: object = {}): TrackerInput => ({
   ...fields,
 });
 const progressed = (url: string, progress: number, loading?: boolean): TrackerInput => ({
-  kind: 'progressed',
+  kind: 'progress',
   url,
   progress,
   loading,
@@ -67,6 +63,16 @@ const failed = (url: string, fields: object = {}): TrackerInput => ({
   canGoBack: false,
   ...fields,
 });
+
+const returns: TrackerInput[] = [{ kind: 'appAway' }, { kind: 'appReturned' }];
+
+// RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
+// Chromium's error page, which has a history entry of its own.
+const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
+  finished(url),
+  failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
+  started(url, { loading: false, canGoBack }),
+];
 
 /** iOS: home loaded, then a link to markets that failed; the view is back on home. */
 const iosFailedLink: TrackerInput[] = [
@@ -160,7 +166,7 @@ describe('the load tracker', () => {
       ['started', 'failed', `load ${home}`],
     ],
     [
-      'iOS: Retry that would post a form again is refused, and the failure stays',
+      'iOS: Retry that would post a form again is refused, and the page stays',
       iosRules,
       [
         { kind: 'load', url: home },
@@ -171,24 +177,29 @@ describe('the load tracker', () => {
         { kind: 'retry' },
         asked(home, 'formresubmit'),
       ],
-      ['started', 'finished', 'started', 'failed', 'reload', 'block', 'failed'],
+      ['started', 'finished', 'started', 'failed', 'reload', 'block', 'finished'],
     ],
     [
       'iOS: a file the view cannot show ends its load and is offered',
       iosRules,
-      [started(home), finished(home), started(markets), { kind: 'downloaded', url: markets }],
+      [
+        started(home),
+        finished(home),
+        started(markets),
+        { kind: 'downloaded', url: markets, topFrame: true },
+      ],
       ['started', 'finished', 'started', 'finished', `offerDownload ${markets}`],
     ],
     [
       'iOS: a load with only its start (a link another app took) ends on return',
       iosRules,
-      [started(home), finished(home), started(markets), { kind: 'returnedToForeground' }],
+      [started(home), finished(home), started(markets), ...returns],
       ['started', 'finished', 'started', 'finished'],
     ],
     [
       'iOS: a load that reported progress goes on after a return',
       iosRules,
-      [started(markets), progressed(markets, 0.3), { kind: 'returnedToForeground' }],
+      [started(markets), progressed(markets, 0.3), ...returns],
       ['started', 'progress 30'],
     ],
     [
@@ -201,13 +212,13 @@ describe('the load tracker', () => {
         started(home, { loading: false }),
         progressed(home, 1),
       ],
-      ['progress 10', 'finished', 'failed'],
+      ['progress 10', 'failed'],
     ],
     [
       'Android: an allowed navigation to an address that failed before counts again',
       androidRules,
       [finished(markets), failed(markets), asked(markets), started(markets), finished(markets)],
-      ['finished', 'failed', 'allow', 'started', 'finished'],
+      ['failed', 'allow', 'started', 'finished'],
     ],
     [
       'Android: a history change of a loaded page is no page load',
@@ -225,6 +236,61 @@ describe('the load tracker', () => {
       [`load ${markets}`],
     ],
     [
+      'Android: the first progress reports carry no address and still move the bar',
+      androidRules,
+      [progressed('', 0.1), progressed('', 0.3)],
+      ['progress 10', 'progress 30'],
+    ],
+    [
+      'Android: a load is never ended by a return',
+      androidRules,
+      [started(home), ...returns],
+      ['started'],
+    ],
+    [
+      'Android: Retry reloads the error page a failure committed',
+      androidRules,
+      [
+        started(home),
+        finished(home),
+        asked(markets),
+        finished(markets),
+        failed(markets),
+        started(markets, { loading: false }),
+        { kind: 'retry' },
+      ],
+      ['started', 'finished', 'allow', 'failed', 'reload'],
+    ],
+    [
+      'iOS: a file link during another load ends that load',
+      iosRules,
+      [
+        started(markets),
+        progressed(markets, 0.4),
+        asked(pdf),
+        started(pdf),
+        { kind: 'downloaded', url: pdf, topFrame: true },
+      ],
+      ['started', 'progress 40', 'allow', 'started', 'finished', `offerDownload ${pdf}`],
+    ],
+    [
+      'iOS: a file with no load open sends no finish, which would clear a notice',
+      iosRules,
+      [started(markets), failed(home), { kind: 'downloaded', url: pdf, topFrame: true }],
+      ['started', 'failed', `offerDownload ${pdf}`],
+    ],
+    [
+      'iOS: a shim finish or a last progress report with the flag down keeps a failure',
+      iosRules,
+      [
+        started(markets),
+        failed(home),
+        progressed(home, 1, false),
+        finished(`${home}?tab=2`, { loading: false }),
+      ],
+      ['started', 'failed', 'progress 100'],
+    ],
+    [
       'a dead page process fails the load and drops the view; Retry restores the last page',
       androidRules,
       [
@@ -232,25 +298,99 @@ describe('the load tracker', () => {
         started(markets),
         finished(markets),
         started(home),
-        { kind: 'processGone' },
+        { kind: 'gone' },
         { kind: 'retry' },
       ],
-      ['started', 'finished', 'started', 'failed', 'dropView', `restoreView ${markets}`],
+      ['started', 'finished', 'started', 'failed', 'replaceView', `replaceView ${markets}`],
     ],
   ])('%s', (_label, rules, inputs, expected) => {
     expect(run(rules, inputs).out).toEqual(expected);
   });
 
   it('describes a dead page process as stopped', () => {
-    const step = track(androidRules, decide, initialLoadState, { kind: 'processGone' });
-    expect(step.page).toEqual([{ kind: 'failed', description: stoppedDescription }]);
+    const step = track(androidRules, decide, initialLoadState, { kind: 'gone' });
+    expect(step.events).toEqual([{ kind: 'failed', description: stoppedDescription }]);
+  });
+
+  const gone: TrackerInput = { kind: 'gone' };
+  it.each<[string, TrackerInput[], string[]]>([
+    ['in the first moments after start', [gone, ...returns], ['failed', 'replaceView']],
+    [
+      'while the person looks at the page',
+      [...returns, { kind: 'returnSettled' }, gone, ...returns],
+      ['failed', 'replaceView'],
+    ],
+    [
+      'while the app is away',
+      [{ kind: 'appAway' }, gone, { kind: 'appReturned' }],
+      ['failed', 'replaceView', `replaceView ${home}`],
+    ],
+    ['just after a return', [...returns, gone], [`replaceView ${home}`]],
+  ])('a page process that dies %s', async (_label, inputs, expected) => {
+    const loaded = [{ kind: 'load', url: home } as const, started(home), finished(home)];
+    expect(run(androidRules, [...loaded, ...inputs]).out.slice(2)).toEqual(expected);
+  });
+
+  // A back-history query waits for the report of where a go-back went; these are the reports.
+  it.each<[string, PlatformRules, TrackerInput[]]>([
+    ['a dead page process', iosRules, [gone]],
+    [
+      'Android: a start, also one with `loading` down',
+      androidRules,
+      [started(home, { loading: false })],
+    ],
+    ['iOS: a finish', iosRules, [finished(home)]],
+    ['a failure', iosRules, [failed(home)]],
+    [
+      'Android: a refused entry left alone',
+      androidRules,
+      [asked(tel), asked(home), ...triedAnyway(tel, true)],
+    ],
+    ['Android: a refused entry left', androidRules, [asked(tel), ...triedAnyway(tel, true)]],
+    [
+      'Android: the go-back from a refused entry',
+      androidRules,
+      [asked(tel), ...triedAnyway(tel, true), started(home)],
+    ],
+    [
+      'Android: the first entry a refusal replaced, loaded again',
+      androidRules,
+      [asked(tel), ...triedAnyway(tel, false)],
+    ],
+    [
+      'Android: a refused first entry with nothing before it',
+      androidRules,
+      [gone, { kind: 'load', url: home }, asked(tel), ...triedAnyway(tel, false)],
+    ],
+  ])('settles the back history on %s', (_label, rules, inputs) => {
+    const before = run(rules, [started(home), finished(home), { kind: 'goBack' }]).state;
+    let state = before;
+    let settled = false;
+    for (const input of inputs) {
+      const next = track(rules, decide, state, input);
+      state = next.state;
+      settled = next.historySettled;
+    }
+    expect(settled).toBe(true);
+  });
+
+  it.each<[string, PlatformRules, TrackerInput]>([
+    ['a progress report', androidRules, progressed(home, 0.5)],
+    ['iOS: a start, which comes before the history moves', iosRules, started(markets)],
+  ])('keeps the back history unsettled on %s', (_label, rules, input) => {
+    const before = run(rules, [started(home), finished(home), { kind: 'goBack' }]).state;
+    expect(track(rules, decide, before, input).historySettled).toBe(false);
   });
 
   it.each<[string, PlatformRules, TrackerInput[], string | null]>([
     [
       'iOS: a download is no page to restore',
       iosRules,
-      [...iosFailedLink.slice(0, 4), started(markets), { kind: 'downloaded', url: markets }],
+      [
+        ...iosFailedLink.slice(0, 4),
+        started(markets),
+        { kind: 'downloaded', url: markets, topFrame: true },
+      ],
       home,
     ],
     [
@@ -262,7 +402,7 @@ describe('the load tracker', () => {
     [
       'Android: a failed load’s finish is no page to restore',
       androidRules,
-      [finished(home), finished(markets), failed(markets)],
+      [started(home), finished(home), finished(markets), failed(markets)],
       home,
     ],
   ])('%s', (_label, rules, inputs, page) => {
@@ -278,13 +418,6 @@ describe('late refusals on Android', () => {
     asked(markets),
     started(markets, { canGoBack: true }),
     finished(markets, { canGoBack: true }),
-  ];
-  // RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
-  // Chromium's error page, which has a history entry of its own.
-  const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
-    finished(url),
-    failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
-    started(url, { loading: false, canGoBack }),
   ];
   const tail = (out: string[]) => out.slice(5);
 
@@ -320,6 +453,53 @@ describe('late refusals on Android', () => {
       'a tap after the refusal, answered before the refused page commits: it goes on',
       [asked(tel), asked(home), ...triedAnyway(tel, true), started(home, { canGoBack: true })],
       ['block', 'allow', 'started'],
+    ],
+    [
+      'a tap that started before the refused entry committed: it goes on',
+      [asked(tel), asked(home), started(home, { canGoBack: true }), ...triedAnyway(tel, true)],
+      ['block', 'allow', 'started'],
+    ],
+    [
+      'two refusals committing back to back: one go-back, then one more from the first',
+      [
+        asked('intent://a'),
+        asked(tel),
+        ...triedAnyway('intent://a', true),
+        ...triedAnyway(tel, true),
+        started('intent://a', { loading: false, canGoBack: true }),
+      ],
+      ['block', 'block', 'goBack', 'goBack'],
+    ],
+    [
+      'a page a refused redirect replaced, loaded again, keeps the history behind it',
+      [
+        asked(tel),
+        ...triedAnyway(tel, true),
+        started(home),
+        started(markets, { canGoBack: true }),
+        finished(markets, { canGoBack: true }),
+      ],
+      ['block', 'goBack', 'started', `load ${markets}`, 'started', 'finished'],
+    ],
+    [
+      'a tap while the go-back travels, which Chromium carries out: it is not undone',
+      [asked(tel), ...triedAnyway(tel, true), asked(home), started(home, { canGoBack: true })],
+      ['block', 'goBack', 'allow', 'started'],
+    ],
+    [
+      'a page the app loads while the go-back travels, which Chromium then carries out',
+      [
+        asked(tel),
+        ...triedAnyway(tel, true),
+        { kind: 'load', url: `${home}?from=link` },
+        started(markets),
+      ],
+      ['block', 'goBack', 'started', `load ${home}?from=link`],
+    ],
+    [
+      'a payment link redirected to a bank app: the allowed link is superseded',
+      [asked(home), asked('intent://pay'), ...triedAnyway('intent://pay', true)],
+      ['allow', 'block', 'goBack'],
     ],
     [
       'a tap while the go-back travels, which Chromium then carries out: the tap is loaded',

@@ -1,109 +1,62 @@
 import { sameAddress } from './address';
+import {
+  allowedDuring,
+  arrive,
+  clearsHistory,
+  leave,
+  refusedDescription,
+  type Refusal,
+} from './lateRefusal';
+import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
 import type { PlatformRules } from './platformRules';
 import type { NavigationDecision } from './types';
 
-/** What the native view reports, as react-native-webview's event props carry it. */
-export type ViewEvent =
-  | {
-      readonly kind: 'asked';
-      readonly url: string;
-      readonly navigationType?: string;
-      readonly isTopFrame?: boolean;
-    }
-  | {
-      readonly kind: 'started';
-      readonly url: string;
-      readonly loading: boolean;
-      readonly canGoBack: boolean;
-      readonly navigationType?: string;
-    }
-  | {
-      readonly kind: 'progressed';
-      readonly url: string;
-      readonly progress: number;
-      readonly loading?: boolean;
-      readonly canGoBack: boolean;
-    }
-  | {
-      readonly kind: 'finished';
-      readonly url: string;
-      readonly loading: boolean;
-      readonly canGoBack: boolean;
-    }
-  | {
-      readonly kind: 'failed';
-      readonly url: string;
-      readonly description: string;
-      readonly canGoBack: boolean;
-    }
-  | { readonly kind: 'poppedUp'; readonly url: string }
-  | { readonly kind: 'downloaded'; readonly url: string }
-  | { readonly kind: 'processGone' };
+/**
+ * The top-level page's load, from the native view's events to the page's. Its phases:
+ * - idle: nothing loads. A start that begins a page load moves it to loading.
+ * - loading: a finish, a failure or a top frame's file ends it. iOS's last progress report, and
+ *   a return to the app for one that reported nothing but its start, end only its bar: a load
+ *   whose end WebKit dropped stays open, so that its later events still count.
+ * - failure: a load failed; its later events (Android's error page) are not page loads. Whatever
+ *   the app or the person asks next moves it on; Retry decides by the rules of the platform.
+ * - gone: the page process died with the view; a new view, numbered anew, shows nothing until
+ *   Retry, or a return to the app after a death in the background, restores the page.
+ */
 
-/** What the app itself asks of the view, or tells it. */
-export type AppRequest =
-  | { readonly kind: 'load'; readonly url: string }
-  | { readonly kind: 'retry' }
-  | { readonly kind: 'goBack' }
-  | { readonly kind: 'returnedToForeground' };
-
-export type TrackerInput = ViewEvent | AppRequest;
-
-/** The page's load events, in the order its handlers get them. */
-export type PageEvent =
-  | { readonly kind: 'started'; readonly url: string }
-  | { readonly kind: 'progress'; readonly percent: number }
-  | { readonly kind: 'finished'; readonly url: string }
-  | { readonly kind: 'failed'; readonly description: string };
-
-/** What the tracker asks the native view to do next. */
-export type NativeCommand =
-  | { readonly kind: 'load'; readonly url: string }
-  | { readonly kind: 'reload' }
-  | { readonly kind: 'goBack' }
-  | { readonly kind: 'clearHistory' }
-  | { readonly kind: 'offerDownload'; readonly url: string }
-  /** The view died: a new one takes its place, showing nothing until it is restored. */
-  | { readonly kind: 'dropView' }
-  /** The new view loads `url`, the page the dead one showed. */
-  | { readonly kind: 'restoreView'; readonly url: string | null };
-
-/** Where the top-level page's load stands. */
 export type Phase =
   | { readonly name: 'idle' }
   /**
    * `reported`: the view said more of it than its start. `asked`: the policy allowed it, so the
-   * page or the person started it. `retryOf`: the failure it retries.
+   * page or the person started it. `posted`: it sends a form (iOS). `retrying`: Retry issued it
+   * and it has not started.
    */
   | {
       readonly name: 'loading';
       readonly url: string;
       readonly reported: boolean;
-      readonly asked?: boolean;
-      readonly retryOf?: string;
+      readonly asked: boolean;
+      readonly posted: boolean;
+      readonly retrying: boolean;
     }
-  /** Its later events (Android's error page is a load of its own) are not page loads. */
-  | { readonly name: 'failed'; readonly url: string; readonly description: string }
-  /** The page process died; nothing shows until a new view loads the page again. */
-  | { readonly name: 'lost' };
+  /** `committed`: the failed address's error page is the view's current entry (Android). */
+  | {
+      readonly name: 'failure';
+      readonly url: string;
+      readonly description: string;
+      readonly posted: boolean;
+      readonly committed: boolean;
+    }
+  /** `restoreOnReturn`: it died while the app was away, so the page comes back on return. */
+  | { readonly name: 'gone'; readonly restoreOnReturn: boolean };
 
-/**
- * Android tries an address the policy refused when the answer came too late; the view is taken
- * back to `to`, the page it was on. `goingBack`: a go-back was sent and has not arrived.
- * `clearOnArrival`: the refused entry replaced the first one, so the history before `to` is
- * only that entry. `personWent`: a navigation the person started while the go-back travelled.
- */
-export interface Refusal {
-  readonly to: string | null;
-  readonly goingBack: boolean;
-  readonly clearOnArrival: boolean;
-  readonly personWent: string | null;
-}
+export type Failure = Extract<Phase, { name: 'failure' }>;
 
 export interface LoadState {
   readonly phase: Phase;
   /** The last page that finished loading in the top frame: what a new view restores. */
   readonly page: string | null;
+  /** That page is what a form's post returned: reloading it posts again. */
+  readonly pagePosted: boolean;
   /** The page before `page`, for a finish that turns out to be a failure's (Android). */
   readonly pageBefore: string | null;
   /** The address the view last reported it shows. */
@@ -118,11 +71,16 @@ export interface LoadState {
   /** A navigation that the policy allowed and that has not started yet. */
   readonly allowed: string | null;
   readonly refusal: Refusal | null;
+  /** The live view's number: events of any other are stale. */
+  readonly view: number;
+  /** `returning`: back in the foreground a moment ago. */
+  readonly app: 'here' | 'away' | 'returning';
 }
 
 export const initialLoadState: LoadState = {
   phase: { name: 'idle' },
   page: null,
+  pagePosted: false,
   pageBefore: null,
   shown: null,
   loaded: null,
@@ -131,11 +89,13 @@ export const initialLoadState: LoadState = {
   backPending: false,
   allowed: null,
   refusal: null,
+  view: 0,
+  app: 'here',
 };
 
 export interface Step {
   readonly state: LoadState;
-  readonly page: readonly PageEvent[];
+  readonly events: readonly PageEvent[];
   readonly command: NativeCommand | null;
   /** The answer to a navigation request. */
   readonly allow: boolean;
@@ -145,12 +105,21 @@ export interface Step {
 
 export const stoppedDescription = 'The page stopped unexpectedly.';
 
+/** How the library reports a form it did not post again (RNCWebViewClient.onFormResubmission). */
+export const formNotSentDescription = 'The form was not sent again.';
+
 type Policy = (url: string) => NavigationDecision;
 type Event<K extends TrackerInput['kind']> = Extract<TrackerInput, { kind: K }>;
 
+/**
+ * What an event's address is: the error page of an address the policy refused (Android tries
+ * those when the answer came too late), the error page of the failure that stands, or a page.
+ */
+type Entry = 'page' | 'refusedEntry' | 'errorPage';
+
 const step = (state: LoadState, fields: Partial<Omit<Step, 'state'>> = {}): Step => ({
   state,
-  page: [],
+  events: [],
   command: null,
   allow: true,
   historySettled: false,
@@ -165,20 +134,10 @@ function loading(state: LoadState, url: string): [LoadState, NativeCommand] {
   ];
 }
 
-/**
- * The one drop rule: whether an event is about an address that is no page load of the person's.
- * An address the policy refuses reaches events only as Android's error page for a late refusal;
- * the load that failed goes on to report Android's error page for it.
- */
-function dropped(rules: PlatformRules, decide: Policy, state: LoadState, url: string): boolean {
-  return (
-    isRefusedEntry(rules, decide, url) ||
-    (state.phase.name === 'failed' && sameAddress(url, state.phase.url))
-  );
-}
-
-function isRefusedEntry(rules: PlatformRules, decide: Policy, url: string): boolean {
-  return rules.triesLateRefusals && url !== '' && decide(url) === 'block';
+function entryOf(rules: PlatformRules, decide: Policy, state: LoadState, url: string): Entry {
+  if (rules.triesLateRefusals && url !== '' && decide(url) === 'block') return 'refusedEntry';
+  const { phase } = state;
+  return phase.name === 'failure' && sameAddress(url, phase.url) ? 'errorPage' : 'page';
 }
 
 /** One native event or app request in, the tracker's new state and what follows from it out. */
@@ -192,13 +151,13 @@ export function track(
     case 'asked':
       return asked(rules, decide, state, input);
     case 'started':
-      return started(rules, decide, state, input);
-    case 'progressed':
-      return progressed(rules, decide, state, input);
+      return started(rules, state, input, entryOf(rules, decide, state, input.url));
+    case 'progress':
+      return progressed(rules, state, input, entryOf(rules, decide, state, input.url));
     case 'finished':
-      return finished(rules, decide, state, input);
+      return finished(rules, state, input, entryOf(rules, decide, state, input.url));
     case 'failed':
-      return failed(rules, decide, state, input);
+      return failed(rules, state, input, entryOf(rules, decide, state, input.url));
     case 'poppedUp': {
       if (decide(input.url) === 'block') return step(state);
       const [next, command] = loading(state, input.url);
@@ -206,136 +165,165 @@ export function track(
     }
     case 'downloaded':
       return downloaded(state, input);
-    case 'processGone':
-      return step(
-        { ...state, phase: { name: 'lost' }, canGoBack: false, backPending: false, refusal: null },
-        {
-          page: [{ kind: 'failed', description: stoppedDescription }],
-          command: { kind: 'dropView' },
-          historySettled: true,
-        },
-      );
+    case 'gone':
+      return gone(state);
     case 'load':
-      return step({ ...state, issued: input.url, loaded: input.url, phase: idleUnlessLost(state) });
+      return step({
+        ...state,
+        issued: input.url,
+        loaded: input.url,
+        phase: movedOn(state),
+        refusal: allowedDuring(state.refusal, input.url),
+      });
     case 'retry':
       return retried(rules, state);
     case 'goBack':
       return step(
-        { ...state, backPending: true, phase: idleUnlessLost(state) },
+        { ...state, backPending: true, phase: movedOn(state) },
         { command: { kind: 'goBack' } },
       );
-    case 'returnedToForeground':
-      return returned(rules, state);
+    case 'appAway':
+      return step({ ...state, app: 'away' });
+    case 'appReturned':
+      return state.app === 'away' ? returned(rules, { ...state, app: 'returning' }) : step(state);
+    case 'returnSettled':
+      return step(state.app === 'returning' ? { ...state, app: 'here' } : state);
   }
 }
 
-/** A failure gives way to whatever the app asks next: that load's events count again. */
-function idleUnlessLost(state: LoadState): Phase {
-  return state.phase.name === 'failed' ? { name: 'idle' } : state.phase;
+/** A failure gives way to whatever the app or the person asks next: its events count again. */
+function movedOn(state: LoadState): Phase {
+  return state.phase.name === 'failure' ? { name: 'idle' } : state.phase;
+}
+
+/** Retry ends on the page the view still shows, with the failure gone. */
+function backToPage(state: LoadState, fields: Partial<Omit<Step, 'state'>> = {}): Step {
+  const url = state.page ?? state.shown ?? '';
+  return step(
+    { ...state, phase: { name: 'idle' } },
+    { ...fields, events: [{ kind: 'finished', url }] },
+  );
 }
 
 function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Event<'asked'>) {
+  if (rules.refusesOutright(state, event)) {
+    const { phase } = state;
+    // Retry would post a form again: the page it is on stays, for the person to decide.
+    if (event.isTopFrame !== false && phase.name === 'loading' && phase.retrying) {
+      return backToPage(state, { allow: false });
+    }
+    return step(state, { allow: false });
+  }
   // Only iOS says; Android puts navigations inside frames to the policy too.
   if (event.isTopFrame === false) return step(state);
   if (rules.isOwnRequest(state, event)) return step({ ...state, issued: null });
-  if (rules.refusesOutright(state, event)) {
+  if (decide(event.url) === 'block') {
+    // A refused navigation supersedes the one allowed before it (a redirect to an app's
+    // address, or a page sending itself there while it loads).
     const { phase } = state;
-    if (phase.name !== 'loading' || phase.retryOf === undefined)
-      return step(state, { allow: false });
-    // The retry would post a form again: the failure stays, for the person to decide.
     return step(
-      { ...state, phase: { name: 'failed', url: phase.url, description: phase.retryOf } },
-      { allow: false, page: [{ kind: 'failed', description: phase.retryOf }] },
+      {
+        ...state,
+        allowed: null,
+        phase: phase.name === 'loading' ? { ...phase, asked: false } : phase,
+      },
+      { allow: false },
     );
   }
-  if (decide(event.url) === 'block') return step(state, { allow: false });
-  const refusal =
-    state.refusal?.goingBack === true ? { ...state.refusal, personWent: event.url } : null;
-  return step({ ...state, phase: idleUnlessLost(state), allowed: event.url, refusal });
+  return step({
+    ...state,
+    phase: movedOn(state),
+    allowed: event.url,
+    refusal: allowedDuring(state.refusal, event.url),
+  });
 }
 
-function started(rules: PlatformRules, decide: Policy, state: LoadState, event: Event<'started'>) {
+function started(rules: PlatformRules, state: LoadState, event: Event<'started'>, entry: Entry) {
   const historySettled = rules.startSettlesHistory;
-  if (isRefusedEntry(rules, decide, event.url)) return leaveRefusedEntry(state, event);
+  if (entry === 'refusedEntry') return leaveRefusedEntry(state, event);
   let next: LoadState = {
     ...state,
     canGoBack: event.canGoBack,
     backPending: historySettled ? false : state.backPending,
     allowed: null,
+    shown: event.url,
   };
   let command: NativeCommand | null = null;
-  if (state.refusal !== null) [next, command] = arrive(next, state.refusal, event.url);
-  const startsLoad = rules.startsLoad(state, event);
-  next = { ...next, shown: event.url };
-  if (!startsLoad || dropped(rules, decide, state, event.url)) {
-    return step(next, { command, historySettled });
+  if (state.refusal !== null) {
+    const arrival = arrive(state.refusal, event.url);
+    next = { ...next, refusal: arrival.refusal };
+    if (arrival.load !== null) [next, command] = loading(next, arrival.load);
   }
+  const { phase } = state;
+  if (entry === 'errorPage' && phase.name === 'failure') {
+    return step({ ...next, phase: { ...phase, committed: true } }, { command, historySettled });
+  }
+  if (!rules.startsLoad(state, event)) return step(next, { command, historySettled });
+  const redirect = phase.name === 'loading' && rules.continuesLoad(state, event);
   return step(
     {
       ...next,
       issued: null,
-      phase: { name: 'loading', url: event.url, reported: false, asked: state.allowed !== null },
+      phase: {
+        name: 'loading',
+        url: event.url,
+        reported: redirect && phase.reported,
+        asked: state.allowed !== null,
+        posted: event.navigationType === 'formsubmit' || (redirect && phase.posted),
+        retrying: false,
+      },
     },
-    { command, historySettled, page: [{ kind: 'started', url: event.url }] },
+    { command, historySettled, events: [{ kind: 'started', url: event.url }] },
   );
 }
 
-/**
- * The view committed the error page of a refused address (RNCWebViewClient.doUpdateVisitedHistory
- * once Chromium failed it with ERR_UNKNOWN_URL_SCHEME): take it back to the page it was on. A
- * navigation the person started since is left to go on; its history keeps the entry, which a
- * later go-back that lands on it leaves again.
- */
+/** The view committed the error page of a refused address: see lateRefusal. */
 function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
-  const settled = { ...state, backPending: false };
-  // Left alone while a navigation the person started goes on, or a go-back already travels.
-  const personNavigates =
-    state.allowed !== null || (state.phase.name === 'loading' && state.phase.asked === true);
-  if (personNavigates || state.refusal?.goingBack === true) {
-    return step(settled, { historySettled: true });
-  }
-  const to = state.refusal?.to ?? state.shown;
-  if (event.canGoBack) {
-    const refusal = { to, goingBack: true, clearOnArrival: false, personWent: null };
-    return step({ ...settled, refusal }, { command: { kind: 'goBack' }, historySettled: true });
-  }
-  // The refused address replaced the first entry: there is nothing to go back to.
-  if (to === null) return step({ ...settled, refusal: null }, { historySettled: true });
-  const [next, command] = loading(settled, to);
-  const refusal = { to, goingBack: false, clearOnArrival: true, personWent: null };
-  return step({ ...next, refusal }, { command, historySettled: true });
-}
-
-/** Where the way back from a refused entry ended, and what it still takes to reach its page. */
-function arrive(
-  state: LoadState,
-  refusal: Refusal,
-  url: string,
-): [LoadState, NativeCommand | null] {
-  if (refusal.goingBack) {
-    // Chromium may carry out the go-back after a navigation the person started, cancelling it.
-    if (refusal.personWent !== null && !sameAddress(url, refusal.personWent)) {
-      const [next, command] = loading(state, refusal.personWent);
-      return [{ ...next, refusal: null }, command];
+  const settled: LoadState = { ...state, backPending: false, canGoBack: event.canGoBack };
+  const { phase } = state;
+  const personNavigates = state.allowed !== null || (phase.name === 'loading' && phase.asked);
+  const leaving = leave({
+    url: event.url,
+    canGoBack: event.canGoBack,
+    refusal: state.refusal,
+    shown: state.shown,
+    personNavigates,
+  });
+  switch (leaving.action) {
+    case 'stay':
+      return step({ ...settled, refusal: leaving.refusal }, { historySettled: true });
+    case 'goBack':
+      return step(
+        { ...settled, refusal: leaving.refusal },
+        { command: { kind: 'goBack' }, historySettled: true },
+      );
+    case 'load': {
+      const [next, command] = loading({ ...settled, refusal: leaving.refusal }, leaving.url);
+      return step(next, { command, historySettled: true });
     }
-    if (refusal.personWent === null && refusal.to !== null && !sameAddress(url, refusal.to)) {
-      // The refused address had replaced the page: going back skipped it. Loading it drops the
-      // refused entry, now ahead in the history.
-      const [next, command] = loading(state, refusal.to);
-      return [{ ...next, refusal: { ...refusal, goingBack: false } }, command];
+    case 'fail': {
+      const failure: Failure = {
+        name: 'failure',
+        url: state.loaded ?? event.url,
+        description: refusedDescription,
+        posted: false,
+        committed: false,
+      };
+      return step(
+        { ...settled, refusal: null, phase: failure },
+        { historySettled: true, events: [{ kind: 'failed', description: refusedDescription }] },
+      );
     }
-    return [{ ...state, refusal: null }, null];
   }
-  return [{ ...state, refusal: refusal.clearOnArrival ? refusal : null }, null];
 }
 
 function progressed(
   rules: PlatformRules,
-  decide: Policy,
   state: LoadState,
-  event: Event<'progressed'>,
+  event: Event<'progress'>,
+  entry: Entry,
 ) {
-  if (dropped(rules, decide, state, event.url)) return step(state);
+  if (entry !== 'page') return step(state);
   const { phase } = state;
   const reported: LoadState = {
     ...state,
@@ -343,111 +331,180 @@ function progressed(
     phase: phase.name === 'loading' ? { ...phase, reported: true } : phase,
   };
   const progress: PageEvent = { kind: 'progress', percent: Math.round(event.progress * 100) };
-  if (!rules.progressEndsLoad(state, event)) return step(reported, { page: [progress] });
-  return step(
-    { ...reported, phase: { name: 'idle' } },
-    { page: [progress, { kind: 'finished', url: event.url }] },
-  );
+  // Only the bar ends: the finish that may still follow is the page's.
+  if (!rules.progressEndsLoad(state, event)) return step(reported, { events: [progress] });
+  return step(reported, { events: [progress, { kind: 'finished', url: event.url }] });
 }
 
-function finished(
-  rules: PlatformRules,
-  decide: Policy,
-  state: LoadState,
-  event: Event<'finished'>,
-) {
-  if (isRefusedEntry(rules, decide, event.url)) return step(state);
-  let next: LoadState = { ...state, canGoBack: event.canGoBack, backPending: false };
+function finished(rules: PlatformRules, state: LoadState, event: Event<'finished'>, entry: Entry) {
+  if (entry === 'refusedEntry') return step(state);
+  const ends = entry === 'page' && rules.finishEndsLoad(state, event);
+  let next: LoadState = {
+    ...state,
+    canGoBack: event.canGoBack,
+    backPending: false,
+    shown: ends || rules.reportsNameShown ? event.url : state.shown,
+  };
   let command: NativeCommand | null = null;
-  const { refusal } = state;
-  if (
-    refusal?.clearOnArrival === true &&
-    refusal.to !== null &&
-    sameAddress(event.url, refusal.to)
-  ) {
-    // The page the refused entry had replaced is back: the history holds it alone again.
+  if (clearsHistory(state.refusal, event.url)) {
     next = { ...next, refusal: null };
     command = { kind: 'clearHistory' };
   }
-  if (!rules.finishEndsLoad(state, event) || dropped(rules, decide, state, event.url)) {
-    return step({ ...next, shown: event.url }, { command, historySettled: true });
-  }
+  if (!ends) return step(next, { command, historySettled: true });
+  const { phase } = state;
   return step(
     {
       ...next,
       phase: { name: 'idle' },
       pageBefore: state.page,
       page: event.url,
-      shown: event.url,
+      pagePosted: phase.name === 'loading' && phase.posted,
     },
-    { command, historySettled: true, page: [{ kind: 'finished', url: event.url }] },
+    { command, historySettled: true, events: [{ kind: 'finished', url: event.url }] },
   );
 }
 
-function failed(rules: PlatformRules, decide: Policy, state: LoadState, event: Event<'failed'>) {
-  if (isRefusedEntry(rules, decide, event.url)) return step(state);
+function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, entry: Entry) {
+  if (entry === 'refusedEntry') return step(state);
+  if (event.description === formNotSentDescription) return formNotSent(state, event);
   const url = rules.failedAddress(state, event);
+  const { phase } = state;
   // Android sends a failure's finish just before it (RNCWebViewClient.onReceivedError).
   const finishedJustNow =
-    state.phase.name !== 'loading' && state.page !== null && sameAddress(state.page, url);
-  const page = finishedJustNow ? state.pageBefore : state.page;
+    phase.name !== 'loading' && state.page !== null && sameAddress(state.page, url);
   return step(
     {
       ...state,
       canGoBack: event.canGoBack,
       backPending: false,
       allowed: null,
-      page,
-      // Android shows its error page for the address, iOS the page it came from (baseEvent).
-      shown: event.url,
-      phase: { name: 'failed', url, description: event.description },
+      page: finishedJustNow ? state.pageBefore : state.page,
+      shown: rules.reportsNameShown ? event.url : state.shown,
+      phase: {
+        name: 'failure',
+        url,
+        description: event.description,
+        posted: phase.name === 'loading' && phase.posted,
+        committed: false,
+      },
     },
-    { historySettled: true, page: [{ kind: 'failed', description: event.description }] },
+    { historySettled: true, events: [{ kind: 'failed', description: event.description }] },
   );
+}
+
+/**
+ * Android did not post a form again (on reload of a post's entry). Retry of a failure on such an
+ * entry leaves its error page for the page before it; anywhere else the page shown stays as it is.
+ */
+function formNotSent(state: LoadState, event: Event<'failed'>): Step {
+  const { phase } = state;
+  const settled: LoadState = { ...state, canGoBack: event.canGoBack };
+  if (phase.name !== 'loading' || !phase.retrying) return step(settled, { historySettled: true });
+  const left: LoadState = { ...settled, phase: { name: 'idle' } };
+  if (event.canGoBack) {
+    return step({ ...left, backPending: true }, { command: { kind: 'goBack' } });
+  }
+  const [next, command] = loading(left, state.page ?? state.loaded ?? phase.url);
+  return step(next, { command, historySettled: true });
 }
 
 /**
  * RNCWebViewImpl decidePolicyForNavigationResponse cancels the navigation of a file WebKit cannot
  * show and reports it; WebKit's error 102 that follows is dropped by didFailProvisionalNavigation,
- * so this ends the load, and the page it came from stays.
+ * so a top frame's file ends its load, and the page it came from stays. A frame's file leaves the
+ * page's load as it is.
  */
 function downloaded(state: LoadState, event: Event<'downloaded'>): Step {
-  const command: NativeCommand = { kind: 'offerDownload', url: event.url };
-  if (state.phase.name !== 'loading') return step(state, { command });
+  const command: NativeCommand = {
+    kind: 'offerDownload',
+    url: event.url,
+    topFrame: event.topFrame,
+  };
+  if (!event.topFrame || state.phase.name !== 'loading') return step(state, { command });
   return step(
     { ...state, phase: { name: 'idle' }, shown: state.page },
-    { command, page: [{ kind: 'finished', url: state.page ?? event.url }] },
+    { command, events: [{ kind: 'finished', url: state.page ?? event.url }] },
+  );
+}
+
+/**
+ * The page process died. A suspended app learns of it only when it runs again, so a death just
+ * after a return counts as one in the background: the new view restores the page at once.
+ */
+function gone(state: LoadState): Step {
+  const view = state.view + 1;
+  const replaced: LoadState = {
+    ...state,
+    view,
+    canGoBack: false,
+    backPending: false,
+    allowed: null,
+    refusal: null,
+    shown: null,
+  };
+  if (state.app === 'returning') return restore(replaced);
+  return step(
+    { ...replaced, phase: { name: 'gone', restoreOnReturn: state.app === 'away' } },
+    {
+      events: [{ kind: 'failed', description: stoppedDescription }],
+      command: { kind: 'replaceView', view, url: null },
+      historySettled: true,
+    },
+  );
+}
+
+/** The live view loads the page the dead one showed. */
+function restore(state: LoadState): Step {
+  const url = state.page ?? state.loaded;
+  return step(
+    { ...state, phase: { name: 'idle' }, issued: url },
+    { command: { kind: 'replaceView', view: state.view, url }, historySettled: true },
   );
 }
 
 function retried(rules: PlatformRules, state: LoadState): Step {
   const { phase } = state;
-  if (phase.name === 'lost') {
-    const url = state.page ?? state.loaded;
-    return step(
-      { ...state, phase: { name: 'idle' }, issued: url },
-      { command: { kind: 'restoreView', url } },
-    );
+  switch (phase.name) {
+    case 'gone':
+      return restore(state);
+    // A second Retry leaves the load of the first to go on.
+    case 'loading':
+      return step(state);
+    case 'idle':
+      return step(state, { command: { kind: 'reload' } });
+    case 'failure':
+      break;
   }
-  if (phase.name !== 'failed') return step(state, { command: { kind: 'reload' } });
+  const retry = rules.retry(state, phase);
+  if (retry === 'stay') return backToPage(state);
   const retrying: LoadState = {
     ...state,
-    phase: { name: 'loading', url: phase.url, reported: false, retryOf: phase.description },
+    phase: {
+      name: 'loading',
+      url: phase.url,
+      reported: false,
+      asked: false,
+      posted: phase.posted,
+      retrying: true,
+    },
   };
-  if (!rules.retriesByLoading(state, phase.url)) {
-    return step(retrying, { command: { kind: 'reload' } });
-  }
+  if (retry === 'reload') return step(retrying, { command: { kind: 'reload' } });
   const [next, command] = loading(retrying, phase.url);
   return step(next, { command });
 }
 
+/**
+ * The app is back. A load that reported nothing but its start (a link another app took) loses
+ * its bar; it stays open, so that its later events still count.
+ */
 function returned(rules: PlatformRules, state: LoadState): Step {
   const { phase } = state;
+  if (phase.name === 'gone' && phase.restoreOnReturn) return restore(state);
   if (!rules.endsSilentLoadsOnReturn || phase.name !== 'loading' || phase.reported) {
     return step(state);
   }
   return step(
-    { ...state, phase: { name: 'idle' }, shown: state.page },
-    { page: [{ kind: 'finished', url: state.page ?? phase.url }] },
+    { ...state, phase: { ...phase, reported: true }, shown: state.page },
+    { events: [{ kind: 'finished', url: state.page ?? phase.url }] },
   );
 }

@@ -3,29 +3,33 @@ import type { WebView } from 'react-native-webview';
 import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
-import {
-  initialLoadState,
-  track,
-  type LoadState,
-  type NativeCommand,
-  type PageEvent,
-  type TrackerInput,
-} from './loadTracker';
+import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
+import { initialLoadState, track, type LoadState } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
-import { ViewLifetime, type AppStateValue } from './viewLifetime';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { systemTimer, type OneShotTimer } from '../toolkit/timer';
 
 export type WebViewComponent = typeof WebView;
+
+/** AppState's values; only "background" and "inactive" count as the app being away. */
+export type AppStateValue = string | null | undefined;
+
+/**
+ * How long after the app returns to the foreground a dead page process still counts as one that
+ * died in the background. A suspended app (iOS, or Android's freezer for cached apps) gets the
+ * termination notice only when it runs again, and neither RNCWebViewImpl nor RNCWebViewClient
+ * says whether that comes before or after React Native's AppState reports "active".
+ */
+export const RETURN_GRACE_MICROS = 1_000_000;
 
 /** What the native surface renders. */
 export interface NativeViewState {
   readonly scriptsAllowed: boolean;
   /** The address last given to the native view and how many loads were issued; none after a crash. */
   readonly source: { readonly url: string; readonly serial: number } | null;
-  /** Numbers the native view instance, so that a dead one is replaced by a new one. */
+  /** The live view's number, as the tracker gave it: a dead view is replaced by a new one. */
   readonly view: number;
 }
 
@@ -46,9 +50,9 @@ export interface SurfaceBinding {
 
 /**
  * The native web view's controller, and the one owner of its mutable state: what the surface
- * renders (the queue), where the load stands (the tracker's state), the back-history queries
- * waiting and the view's life. Events and requests go in through `dispatch`; what the tracker
- * decides comes out as page events and native commands.
+ * renders (the queue), where the load stands and which view is live (the tracker's state), and
+ * the back-history queries waiting. Events and requests go in through `dispatch`; what the
+ * tracker decides comes out as page events and native commands, each carried out here once.
  */
 export class NativeWebViewController implements WebViewController {
   readonly binding: SurfaceBinding;
@@ -59,24 +63,22 @@ export class NativeWebViewController implements WebViewController {
     view: 0,
   });
   private readonly history: BackHistory;
-  private readonly lifetime: ViewLifetime;
   private load: LoadState = initialLoadState;
   private handlers: NavigationHandlers | null = null;
 
   constructor(
     os: NativeOS,
     WebView: WebViewComponent,
-    timer: OneShotTimer = systemTimer,
+    private readonly timer: OneShotTimer = systemTimer,
     private readonly downloads: DownloadsPlatform = downloadsPlatform,
   ) {
     this.rules = platformRules[os];
     this.history = new BackHistory(timer);
-    this.lifetime = new ViewLifetime(timer);
     this.binding = {
       WebView,
       queue: this.queue,
       eventProps: (view) =>
-        eventProps(this.rules, (event) => this.lifetime.isLive(view) && this.dispatch(event)),
+        eventProps(this.rules, (event) => view === this.load.view && this.dispatch(event)),
       appStateChanged: (state) => this.appStateChanged(state),
     };
   }
@@ -124,7 +126,7 @@ export class NativeWebViewController implements WebViewController {
     const step = track(this.rules, this.decide, this.load, input);
     this.load = step.state;
     if (step.historySettled) this.history.reported();
-    step.page.forEach((event) => this.tellPage(event));
+    step.events.forEach((event) => this.tellPage(event));
     if (step.command !== null) this.carryOut(step.command, view);
     return step.allow;
   }
@@ -155,29 +157,26 @@ export class NativeWebViewController implements WebViewController {
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
         return;
       case 'offerDownload':
-        void this.downloads.offerDownload(command.url);
+        void this.downloads.offerDownload(command.url, command.topFrame);
         return;
-      case 'dropView': {
-        const { view, restoreNow } = this.lifetime.viewDied();
-        this.queue.update((state) => ({ ...state, source: null, view }));
-        if (restoreNow) this.dispatch({ kind: 'retry' });
-        return;
+      case 'replaceView': {
+        const { view, url } = command;
+        return this.queue.update((state) => ({
+          ...(url === null ? { ...state, source: null } : withSource(url)(state)),
+          view,
+        }));
       }
-      case 'restoreView':
-        if (command.url !== null) this.queue.update(withSource(command.url));
-        return;
     }
   }
 
-  /**
-   * A page process that died while the app was away is replaced, and its page loaded again, as
-   * Retry would, once the app is back. One that dies while the person looks at the page keeps the
-   * failure notice, and Retry.
-   */
   private appStateChanged(state: AppStateValue): void {
-    const { returned, restore } = this.lifetime.appStateChanged(state);
-    if (returned) this.dispatch({ kind: 'returnedToForeground' });
-    if (restore && this.load.phase.name === 'lost') this.dispatch({ kind: 'retry' });
+    if (state === 'background' || state === 'inactive') {
+      this.dispatch({ kind: 'appAway' });
+      return;
+    }
+    if (state !== 'active' || this.load.app !== 'away') return;
+    this.dispatch({ kind: 'appReturned' });
+    this.timer.start(RETURN_GRACE_MICROS, () => void this.dispatch({ kind: 'returnSettled' }));
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
@@ -39,6 +39,14 @@ const follows = (url: string, lockIdentifier: number): TraceStep => [
 const fails = (url: string, description: string, code: number): TraceStep[] => [
   ['onLoadingFinish', url, { loading: false }],
   ['onLoadingError', url, description, { code, loading: false }],
+];
+
+const pressRetry = () => act(async () => void fireEvent.press(screen.getByText('Retry')));
+// An address the policy refuses, answered after shouldOverrideUrlLoading's 250 ms: Chromium fails
+// it and commits its error page, which doUpdateVisitedHistory reports.
+const tried = (url: string, canGoBack: boolean): TraceStep[] => [
+  ...fails(url, 'net::ERR_UNKNOWN_URL_SCHEME', -10),
+  ['onLoadingStart', url, { loading: false, canGoBack }],
 ];
 
 beforeEach(forgetCommands);
@@ -117,10 +125,6 @@ describe('the page over Android’s web view events', () => {
 
   describe('a link refused too late', () => {
     const intent = 'intent://open#Intent;scheme=trade;end';
-    const tried = (url: string, canGoBack: boolean): TraceStep[] => [
-      ...fails(url, 'net::ERR_UNKNOWN_URL_SCHEME', -10),
-      ['onLoadingStart', url, { loading: false, canGoBack }],
-    ];
 
     it('that replaced the first page loads it again and leaves it the only entry', async () => {
       const page = await renderNativePage('android');
@@ -208,6 +212,21 @@ describe('the page over Android’s web view events', () => {
     expect(page.fakes.sent.dialogs).toBe(1);
   });
 
+  it('answers a second back press from the go-back’s start, not a progress report before it', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+
+    await pressBack();
+    await pressBack();
+    // RNCWebChromeClient.onProgressChanged of the page being left, before the history moved.
+    await page.send('onLoadingProgress', markets, { progress: 0.1, canGoBack: true });
+    expect(commandsSent()).toEqual(['goBack']);
+    await page.send('onLoadingStart', home, { loading: true, canGoBack: false });
+
+    expect(commandsSent()).toEqual(['goBack']);
+    expect(page.fakes.sent.dialogs).toBe(1);
+  });
+
   it('answers from the last report when a go-back reports nothing in time', async () => {
     const page = await renderNativePage('android');
     await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
@@ -282,6 +301,17 @@ describe('the page over Android’s web view events', () => {
       expect(page.address()).toBe(home);
     });
 
+    it('leaves no history behind: Back asks to exit', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(markets, 8), ...loads(markets, true)]);
+      await page.send(...crashed);
+
+      await pressBack();
+
+      expect(commandsSent()).toEqual([]);
+      expect(page.fakes.sent.dialogs).toBe(1);
+    });
+
     it('while the user looks at the page keeps the notice and Retry', async () => {
       const page = await renderNativePage('android');
       await page.replay(loads(home));
@@ -296,5 +326,222 @@ describe('the page over Android’s web view events', () => {
       expect(screen.queryAllByTestId('full-page-notice')).toHaveLength(1);
       expect(queryNativeWebView()).toBeNull();
     });
+  });
+
+  describe('Retry after a certificate error', () => {
+    // RNCWebViewClient.onReceivedSslError cancels the error and reports it through
+    // onReceivedError (a finish, then the error); Chromium turns the cancel into ERR_ABORTED,
+    // which commits no error page, so the view stays on the page before, or on none.
+    const certificate = (url: string) =>
+      fails(url, 'SSL error: The date of the certificate is invalid', 4);
+
+    it.each<[string, TraceStep[], string]>([
+      ['of a link', [...loads(home), follows(markets, 10), ...certificate(markets)], markets],
+      ['of the first page', certificate(home), home],
+    ])('%s loads the failed address anew', async (_label, trace, failed) => {
+      const page = await renderNativePage('android');
+      await page.replay(trace);
+      expect(page.shows()).toBe(
+        'notice: Page Load Failed / SSL error: The date of the certificate is invalid / Retry',
+      );
+      const sent = JSON.stringify(nativeWebView().props.newSource);
+
+      await pressRetry();
+
+      expect(commandsSent()).toEqual([]);
+      expect(page.address()).toBe(failed);
+      expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
+    });
+  });
+
+  describe('Retry of a post’s entry', () => {
+    // Android asks nothing before a post (shouldOverrideUrlLoading is not called for POST).
+    const entries: [string, TraceStep[]][] = [
+      [
+        'after the post failed',
+        [...loads(home), ...fails(orders, 'net::ERR_INTERNET_DISCONNECTED', -106)],
+      ],
+      [
+        'after going back reached an uncached result',
+        [
+          ...loads(home),
+          ...loads(orders, true),
+          follows(markets, 11),
+          ...loads(markets, true),
+          ...fails(orders, 'net::ERR_CACHE_MISS', -1),
+        ],
+      ],
+    ];
+    // RNCWebViewClient.onFormResubmission, patched: Chromium is told not to resend, and the report
+    // names view.getUrl(); through onReceivedError it has a finish before it, sent on its own not.
+    const notSent: TraceStep = [
+      'onLoadingError',
+      orders,
+      'The form was not sent again.',
+      { code: -1, canGoBack: true },
+    ];
+    const reports: [string, TraceStep[]][] = [
+      ['with', [['onLoadingFinish', orders, { loading: false, canGoBack: true }], notSent]],
+      ['without', [notSent]],
+    ];
+
+    it.each(
+      entries.flatMap(([entry, trace]) =>
+        reports.map(([finish, report]) => [entry, finish, trace, report] as const),
+      ),
+    )('%s, a report %s a finish: goes back to the page before it', async (...args) => {
+      const [, , trace, report] = args;
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...trace,
+        ['onLoadingStart', orders, { loading: false, canGoBack: true }],
+      ]);
+
+      await pressRetry();
+      expect(commandsSent()).toEqual(['reload']);
+      await page.replay(report);
+
+      expect(commandsSent()).toEqual(['reload', 'goBack']);
+      expect(page.shows()).toBe('page, loading');
+      await page.replay(loads(home));
+      expect(page.shows()).toBe('page');
+    });
+
+    it('leaves a page whose own reload was not sent again as it is', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), ...loads(orders, true)]);
+      await page.replay(fails(orders, 'The form was not sent again.', -1));
+      expect(page.shows()).toBe('page');
+      expect(commandsSent()).toEqual([]);
+    });
+  });
+
+  describe('a refusal too late after the person’s own navigation', () => {
+    const intent = 'intent://pay/42#Intent;scheme=bank;end';
+    const upi = 'upi://pay?pa=trade@bank';
+    const tel = 'tel:+441234567';
+    const pay = 'https://trade.example.com/pay.php';
+    const statement = 'https://trade.example.com/statement.php';
+
+    it.each<[string, TraceStep[], TraceStep[], string | null]>([
+      [
+        'a payment link whose server redirects to a bank app',
+        // Chromium asks again at the redirect, which the policy refuses.
+        [follows(pay, 20), follows(intent, 21), ...tried(intent, true)],
+        loads(home),
+        null,
+      ],
+      [
+        'a page that sends itself to an app while it loads, as a new entry',
+        [
+          follows(markets, 22),
+          ['onLoadingStart', markets, { canGoBack: true }],
+          follows(upi, 23),
+          ...tried(upi, true),
+        ],
+        loads(markets, true),
+        null,
+      ],
+      [
+        'a page that sends itself to an app while it loads, in place of its entry',
+        [
+          follows(markets, 22),
+          ['onLoadingStart', markets, { canGoBack: true }],
+          follows(upi, 23),
+          ...tried(upi, true),
+        ],
+        // Going back from the entry that replaced it lands before it.
+        loads(home),
+        markets,
+      ],
+      [
+        'a statement download, then a late telephone link',
+        [
+          follows(statement, 24),
+          ['onFileDownload', home, { downloadUrl: statement }],
+          follows(tel, 25),
+          ...tried(tel, true),
+        ],
+        loads(home),
+        null,
+      ],
+      [
+        'a redirect refused in time, then a late telephone link',
+        [follows(pay, 26), follows(intent, 27), follows(tel, 28), ...tried(tel, true)],
+        loads(home),
+        null,
+      ],
+    ])('%s goes back to the page', async (_label, trace, landing, reloaded) => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), ...trace]);
+      expect(commandsSent()).toEqual(['goBack']);
+      await page.replay(landing);
+      expect(page.address()).toBe(reloaded ?? home);
+      if (reloaded !== null) await page.replay(loads(reloaded, true));
+      expect(page.shows()).toBe('page');
+    });
+
+    it('fails a first load that its server redirected to an app, and Retry loads it', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([
+        follows('market://details?id=trade', 29),
+        ...tried('market://details?id=trade', false),
+      ]);
+      expect(page.shows()).toBe('notice: Page Load Failed / net::ERR_UNKNOWN_URL_SCHEME / Retry');
+      const sent = JSON.stringify(nativeWebView().props.newSource);
+
+      await pressRetry();
+
+      expect(page.address()).toBe(home);
+      expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
+    });
+
+    it('goes back over two refused entries that both committed before the go-back arrived', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), follows(markets, 30), ...loads(markets, true)]);
+      await page.replay([follows(intent, 31), follows(tel, 32), ...tried(intent, true)]);
+      await page.replay(tried(tel, true));
+      expect(commandsSent()).toEqual(['goBack']);
+
+      // The go-back lands on the first refused entry.
+      await page.send('onLoadingStart', intent, { loading: false, canGoBack: true });
+      expect(commandsSent()).toEqual(['goBack', 'goBack']);
+      await page.replay(loads(markets, true));
+      expect(page.shows()).toBe('page');
+    });
+  });
+
+  it('restores no page whose navigation committed nothing', async () => {
+    const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 33)]);
+    // RNCWebViewClient.onPageFinished, which Chromium calls for a navigation that ended without
+    // committing (a 204).
+    await page.send('onLoadingFinish', markets, { loading: false });
+
+    await appState('background');
+    await page.send('onRenderProcessGone', home, { didCrash: false });
+    await appState('active');
+
+    expect(page.address()).toBe(home);
+  });
+
+  it('offers a download and keeps the page it came from', async () => {
+    const page = await renderNativePage('android');
+    const statement = 'https://trade.example.com/statement.php?month=2026-11';
+    await page.replay([...loads(home), follows(statement, 34)]);
+    expect(nativeWebView().props.onFileDownload).toBeDefined();
+
+    // RNCWebViewManagerImpl's download listener, patched to report the file once JavaScript
+    // listens; it cannot tell which frame asked. Chromium then ends the navigation, which
+    // committed nothing.
+    await page.send('onFileDownload', home, { downloadUrl: statement });
+    await page.send('onLoadingFinish', statement, { loading: false });
+
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, false);
+    expect(page.shows()).toBe('page');
+    await appState('background');
+    await page.send('onRenderProcessGone', home, { didCrash: false });
+    await appState('active');
+    expect(page.address()).toBe(home);
   });
 });

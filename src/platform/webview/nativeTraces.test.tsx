@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
+import { ConnectionKind } from '../connectivity/types';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
@@ -19,6 +20,7 @@ beforeEach(forgetCommands);
 
 const home = 'https://trade.example.com/welcome.php';
 const markets = 'https://trade.example.com/markets.php';
+const orders = 'https://trade.example.com/orders.php';
 
 // RNCWebViewImpl decidePolicyForNavigationAction asks under a lock, and sends the start from the
 // decision handler once allowed; the finish comes from didFinishNavigation, and every event
@@ -117,10 +119,10 @@ describe('the page over iOS’s web view events', () => {
     ]);
     expect(page.shows()).toBe('page, loading');
 
-    await page.send('onFileDownload', statement, { downloadUrl: statement });
+    await page.send('onFileDownload', statement, { downloadUrl: statement, isTopFrame: true });
 
     expect(page.shows()).toBe('page');
-    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement);
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true);
     expect(nativeWebView().props.sharedCookiesEnabled).toBe(false);
   });
 
@@ -218,7 +220,7 @@ describe('the page over iOS’s web view events', () => {
       // WebKit asks again at a server redirect, and the second start names the same load.
       asks(statement, 13, { navigationType: 'other' }),
       ['onLoadingStart', statement, { navigationType: 'other' }],
-      ['onFileDownload', home, { downloadUrl: statement }],
+      ['onFileDownload', home, { downloadUrl: statement, isTopFrame: true }],
     ]);
 
     await appState('background');
@@ -248,5 +250,237 @@ describe('the page over iOS’s web view events', () => {
       dead.props.onShouldStartLoadWithRequest(webViewEvent(markets, { lockIdentifier: 14 })),
     ).toBeUndefined();
     expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 14);
+  });
+
+  // didFailProvisionalNavigation's baseEvent: the view is back on the page the person came from.
+  const failsBackOn = (url: string): TraceStep => [
+    'onLoadingError',
+    url,
+    'The network connection was lost.',
+    { code: -1005, loading: false },
+  ];
+  const retries: [string, () => Promise<void>][] = [
+    ['Retry', () => act(async () => void fireEvent.press(screen.getByText('Retry')))],
+    [
+      'the retry on reconnection',
+      () => act(async () => page().fakes.connectivity.report([ConnectionKind.wifi])),
+    ],
+  ];
+  let current: Awaited<ReturnType<typeof renderNativePage>> | undefined;
+  const page = () => current!;
+
+  describe('Retry of a failed form post', () => {
+    // decidePolicyForNavigationAction names a post "formsubmit"; WebKit asks again at the
+    // server's redirect, as "other" or, where it keeps the post's type, as "formsubmit".
+    const posts = (redirect?: string): TraceStep[] => [
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(orders, 20, { navigationType: 'formsubmit' }),
+      ['onLoadingStart', orders, { navigationType: 'formsubmit' }],
+      ...(redirect === undefined
+        ? []
+        : ([
+            asks(`${orders}?placed=1`, 21, { navigationType: redirect }),
+            ['onLoadingStart', `${orders}?placed=1`, { navigationType: redirect }],
+          ] as TraceStep[])),
+      failsBackOn(home),
+    ];
+
+    it.each(
+      [undefined, 'other', 'formsubmit'].flatMap((redirect) =>
+        retries.map(([how, retry]) => [redirect ?? 'none', how, redirect, retry] as const),
+      ),
+    )('redirect %s, %s: stays on the form, never loading the post as a GET', async (...args) => {
+      const [, , redirect, retry] = args;
+      current = await renderNativePage('ios');
+      await page().replay(posts(redirect));
+      const sent = JSON.stringify(nativeWebView().props.newSource);
+      await page().send('onLoadingProgress', home, { progress: 1, loading: false });
+      expect(page().shows()).toMatch(/^notice/);
+
+      await retry();
+
+      expect(page().shows()).toBe('page');
+      expect(commandsSent()).toEqual([]);
+      expect(JSON.stringify(nativeWebView().props.newSource)).toBe(sent);
+    });
+  });
+
+  it.each<[string, TraceStep[]]>([
+    ['a link to it', [asks(orders, 23), ['onLoadingStart', orders, { navigationType: 'click' }]]],
+    [
+      'the form sent again',
+      [
+        asks(orders, 23, { navigationType: 'formsubmit' }),
+        ['onLoadingStart', orders, { navigationType: 'formsubmit' }],
+      ],
+    ],
+  ])('never traps Retry on a post’s result whose address fails again by %s', async (_l, load) => {
+    current = await renderNativePage('ios');
+    await page().replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(orders, 22, { navigationType: 'formsubmit' }),
+      ['onLoadingStart', orders, { navigationType: 'formsubmit' }],
+      ...finishes(orders, true),
+      ...load,
+      failsBackOn(orders),
+    ]);
+    const sent = JSON.stringify(nativeWebView().props.newSource);
+
+    // A reload would post the form again, which WebKit asks as "formresubmit" and the app refuses.
+    await retries[0]![1]();
+
+    expect(commandsSent()).toEqual([]);
+    expect(page().shows()).toBe('page');
+    expect(JSON.stringify(nativeWebView().props.newSource)).toBe(sent);
+  });
+
+  describe('Retry after pushState moved the view’s address', () => {
+    const tab = `${home}?tab=2`;
+    // Whether WebKit's last progress report comes before didFinishNavigation or after it is
+    // WebKit's to decide: here it comes after.
+    const pushed: TraceStep[] = [
+      ...firstLoadStarts,
+      ['onLoadingFinish', home, { loading: false, navigationType: 'other' }],
+      ['onLoadingProgress', home, { progress: 1, loading: false }],
+      ['onLoadingFinish', tab, { loading: false, navigationType: 'other' }],
+    ];
+
+    it('reloads a failed link to the address the view shows, which the source cannot load', async () => {
+      current = await renderNativePage('ios');
+      await page().replay([
+        ...pushed,
+        asks(tab, 24),
+        ['onLoadingStart', tab, { navigationType: 'click' }],
+        failsBackOn(tab),
+      ]);
+      await retries[0]![1]();
+      expect(commandsSent()).toEqual(['reload']);
+    });
+
+    it('loads a failed link to the first address, which a reload would not', async () => {
+      current = await renderNativePage('ios');
+      await page().replay([
+        ...pushed,
+        asks(home, 25),
+        ['onLoadingStart', home, { navigationType: 'click' }],
+        failsBackOn(tab),
+      ]);
+      const sent = JSON.stringify(nativeWebView().props.newSource);
+      await retries[0]![1]();
+      expect(commandsSent()).toEqual([]);
+      expect(page().address()).toBe(home);
+      expect(JSON.stringify(nativeWebView().props.newSource)).not.toBe(sent);
+    });
+  });
+
+  // At a server redirect WebKit asks decidePolicyForNavigationAction again, which starts again;
+  // whether it keeps the link's type or says "other" is its own to decide.
+  it.each<[string, string]>([
+    ['other', 'page, loading'],
+    ['click', 'page'],
+  ])(
+    'keeps a redirected load (asked as "%s") open through a trip to Control Center',
+    async (redirectType, afterReturn) => {
+      current = await renderNativePage('ios');
+      const moved = 'https://trade.example.com/markets/today.php';
+      await page().replay([
+        ...firstLoadStarts,
+        ...finishes(home),
+        asks(markets, 26),
+        ['onLoadingStart', markets, { navigationType: 'click' }],
+        ['onLoadingProgress', markets, { progress: 0.1 }],
+        asks(moved, 27, { navigationType: redirectType }),
+        ['onLoadingStart', moved, { navigationType: redirectType }],
+      ]);
+
+      await appState('inactive');
+      await appState('active');
+      expect(page().shows()).toBe(afterReturn);
+
+      await page().replay(finishes(moved, true));
+      expect(page().shows()).toBe('page');
+      await appState('background');
+      await page().send('onContentProcessDidTerminate', moved);
+      await appState('active');
+      expect(page().address()).toBe(moved);
+    },
+  );
+
+  it('retries the link whose silent load a return ended, not the page before it', async () => {
+    current = await renderNativePage('ios');
+    await page().replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 28),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+    ]);
+    await appState('inactive');
+    await appState('active');
+    await page().send(...failsBackOn(home));
+
+    await retries[0]![1]();
+
+    expect(commandsSent()).toEqual([]);
+    expect(page().address()).toBe(markets);
+  });
+
+  it('leaves the page’s load open while a frame’s file is offered', async () => {
+    current = await renderNativePage('ios');
+    const receipt = 'https://pay.example.net/receipt.pdf';
+    await page().replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 29),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+      ['onLoadingProgress', markets, { progress: 0.5 }],
+      // decidePolicyForNavigationResponse, patched to name the frame (forMainFrame).
+      ['onFileDownload', markets, { downloadUrl: receipt, isTopFrame: false }],
+    ]);
+    expect(page().shows()).toBe('page, loading');
+    expect(page().downloads.offerDownload).toHaveBeenCalledWith(receipt, false);
+
+    await page().replay(finishes(markets, true));
+    await appState('background');
+    await page().send('onContentProcessDidTerminate', markets);
+    await appState('active');
+    expect(page().address()).toBe(markets);
+  });
+
+  it('refuses a frame’s form posted again by a swipe through the history', async () => {
+    current = await renderNativePage('ios');
+    await page().replay([...firstLoadStarts, ...finishes(home)]);
+    // decidePolicyForNavigationAction asks for frames too, with isTopFrame false.
+    await page().send(
+      ...asks('https://pay.example.net/confirm', 30, {
+        navigationType: 'formresubmit',
+        isTopFrame: false,
+      }),
+    );
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 30);
+  });
+
+  it('lets the load of a first Retry go on when a second comes while it loads', async () => {
+    current = await renderNativePage('ios');
+    await page().replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 31),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+      failsBackOn(home),
+    ]);
+    const controller = page().fakes.services.createWebViewController();
+    await act(() => controller.reload());
+    // visitSource's load of the failed link, asked as "other".
+    await page().replay([
+      asks(markets, 32, { navigationType: 'other' }),
+      ['onLoadingStart', markets, { navigationType: 'other' }],
+    ]);
+
+    await act(() => controller.reload());
+
+    expect(commandsSent()).toEqual([]);
+    expect(page().address()).toBe(markets);
   });
 });

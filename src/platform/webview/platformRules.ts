@@ -1,9 +1,16 @@
 import { isFragmentMove, sameAddress } from './address';
-import type { LoadState, ViewEvent } from './loadTracker';
+import type { ViewEvent } from './loadEvents';
+import type { Failure, LoadState } from './loadTracker';
 
 type Event<K extends ViewEvent['kind']> = Extract<ViewEvent, { kind: K }>;
 
 export type NativeOS = 'ios' | 'android';
+
+/**
+ * What Retry of a failure does: reload the view's current entry, load the failed address anew, or
+ * stay on the page the view shows, with the failure gone.
+ */
+export type Retry = 'reload' | 'load' | 'stay';
 
 /** How one platform's web view reports loads, where the two differ. */
 export interface PlatformRules {
@@ -14,15 +21,18 @@ export interface PlatformRules {
   refusesOutright(state: LoadState, event: Event<'asked'>): boolean;
   /** Whether a start begins a page load rather than a move within the page. */
   startsLoad(state: LoadState, event: Event<'started'>): boolean;
+  /** Whether a start during an open load carries that load on (a server redirect). */
+  continuesLoad(state: LoadState, event: Event<'started'>): boolean;
   /** Whether a start reports where the history now stands, not where it is about to go. */
   readonly startSettlesHistory: boolean;
   finishEndsLoad(state: LoadState, event: Event<'finished'>): boolean;
+  /** Whether every finish and failure names the address the view shows. */
+  readonly reportsNameShown: boolean;
   /** Whether a progress report ends a load that will neither finish nor fail. */
-  progressEndsLoad(state: LoadState, event: Event<'progressed'>): boolean;
+  progressEndsLoad(state: LoadState, event: Event<'progress'>): boolean;
   /** The address whose load failed. */
   failedAddress(state: LoadState, event: Event<'failed'>): string;
-  /** Whether Retry loads the failed address anew, rather than reloading the view. */
-  retriesByLoading(state: LoadState, failed: string): boolean;
+  retry(state: LoadState, failure: Failure): Retry;
   /** Whether the view tries an address the policy refused, when the answer came too late. */
   readonly triesLateRefusals: boolean;
   /** Whether a load with nothing reported beyond its start ends when the app returns. */
@@ -43,16 +53,30 @@ export const androidRules: PlatformRules = {
   // after a failure; so a pushState or fragment move of a loaded page, and an error page, are no
   // page loads.
   startsLoad: (_state, event) => event.loading,
+  // Chromium commits a redirect's last address alone.
+  continuesLoad: () => false,
   startSettlesHistory: true,
-  // onPageFinished sends a finish only for a load that did not fail; onReceivedError sends one
-  // just before its error, which the failure then corrects.
-  finishEndsLoad: () => true,
+  // onPageFinished sends a finish for the address of every main-frame navigation that ends,
+  // also one that commits nothing (a tap superseded by another, a 204, a file): only the finish
+  // of the page the view committed is its load's. onReceivedError sends one just before its
+  // error, which the failure then corrects. A commit whose progress was already complete (a page
+  // from the cache) started no load, and its finish still ends one.
+  finishEndsLoad: ({ phase, shown }, { url }) =>
+    phase.name === 'loading'
+      ? !phase.retrying && sameAddress(url, phase.url)
+      : phase.name === 'idle' && shown !== null && sameAddress(url, shown),
+  // Theirs is the navigation's; the view's own comes with the start of what it commits.
+  reportsNameShown: false,
   progressEndsLoad: () => false,
   // onReceivedError reports the failing address itself.
   failedAddress: (_state, event) => event.url,
-  // The failed address is the current entry (the error page doUpdateVisitedHistory reported), so
-  // WebView.reload loads it again.
-  retriesByLoading: () => false,
+  // After most failures Chromium commits an error page for the failed address (its start comes
+  // after the error), so WebView.reload loads it again, and a post's entry asks to post again
+  // (onFormResubmission). A certificate error is cancelled (onReceivedSslError) and commits
+  // nothing: the view is still on the page before, or on none, and the failed address is loaded
+  // anew unless it is that page (RNCWebViewManagerImpl.loadSource skips the address shown).
+  retry: ({ shown }, failure) =>
+    failure.committed || (shown !== null && sameAddress(failure.url, shown)) ? 'reload' : 'load',
   // shouldOverrideUrlLoading allows the navigation when the answer takes longer than 250 ms.
   triesLateRefusals: true,
   endsSilentLoadsOnReturn: false,
@@ -60,9 +84,9 @@ export const androidRules: PlatformRules = {
   // whose address Android hands to the system unasked. With it, the pop-up view refuses its load
   // and reports `targetUrl`.
   reportsPopUps: true,
-  // RNCWebViewManagerImpl hands downloads to the system's DownloadManager in its own
-  // DownloadListener and tells JavaScript nothing.
-  reportsDownloads: false,
+  // RNCWebViewManagerImpl's DownloadListener sends onFileDownload in place of handing the file
+  // to the system's DownloadManager once JavaScript listens; it cannot tell a frame's file.
+  reportsDownloads: true,
 };
 
 /** react-native-webview's RNCWebViewImpl over WKWebView. */
@@ -86,12 +110,18 @@ export const iosRules: PlatformRules = {
       state.shown !== null &&
       isFragmentMove(state.shown, event.url)
     ),
+  // WebKit asks again at a server redirect, and the start that follows carries the load on; it
+  // is asked as "other", as a page's script navigation is. Whether WebKit keeps the first
+  // request's type for a redirect instead is WebKit's to decide: the load then starts afresh.
+  continuesLoad: (state, event) => event.navigationType === 'other' && state.allowed !== null,
   // The start comes before the history moves: only the finish says where it went.
   startSettlesHistory: false,
   // The history shim (a main-frame user script) reports pushState, replaceState and popstate as
   // finish events, with the view's `loading` flag still up while a load is open; didFinishNavigation
   // sends the real one with it down.
   finishEndsLoad: (state, event) => state.phase.name === 'loading' && !event.loading,
+  // They name the view's own address (baseEvent: _webView.URL, which pushState moves).
+  reportsNameShown: true,
   // didFailProvisionalNavigation drops -999 and WebKit 101/102, and there is no
   // didFailNavigation, so a started load may neither finish nor fail. Its progress still
   // completes, and the `loading` flag every event carries (baseEvent) then says it stopped.
@@ -100,18 +130,24 @@ export const iosRules: PlatformRules = {
   progressEndsLoad: (state, event) =>
     state.phase.name === 'loading' && event.progress >= 1 && event.loading === false,
   // The error's address is the view's (baseEvent: _webView.URL), which after a failed provisional
-  // navigation may be the page the person came from; the open load's start named the real one.
+  // navigation is the page the person came from; the open load's start named the real one.
   failedAddress: (state, event) => (state.phase.name === 'loading' ? state.phase.url : event.url),
-  // After a failed navigation the view is back on the page the person came from (empty when
-  // none: RNCWebViewImpl reload checks for that), and reload would load that page. The failed
-  // address is loaded through the source instead, unless it is that page itself, which
-  // visitSource would ignore and reload is.
-  retriesByLoading: (state, failed) => state.page === null || !sameAddress(failed, state.page),
+  // Every failure is provisional: the view still shows the page the person came from. A failed
+  // post is not sent again, nor loaded as a GET: that page stays, its form as the person filled
+  // it (with none, reload loads the app's own source: RNCWebViewImpl reload). Otherwise the
+  // failed address is loaded through the source, unless the view shows it (visitSource ignores a
+  // source equal to WKWebView.URL, which pushState moves): reload loads that again, but on a
+  // post's result it would post again, so that page stays.
+  retry: ({ page, pagePosted, shown }, failure) => {
+    if (failure.posted) return page === null ? 'reload' : 'stay';
+    if (page === null || shown === null || !sameAddress(failure.url, shown)) return 'load';
+    return pagePosted ? 'stay' : 'reload';
+  },
   triesLateRefusals: false,
   // A universal link that WebKit hands to another app after the policy allowed it has had its
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
-  // RNCWebViewImpl for it. The app going away and coming back is what is left to end it. Whether
-  // WebKit reports a first progress before handing the link over cannot be read from the
+  // RNCWebViewImpl for it. The app going away and coming back is what is left to end its bar.
+  // Whether WebKit reports a first progress before handing the link over cannot be read from the
   // library; if it does, the bar stays until the view's next event.
   endsSilentLoadsOnReturn: true,
   // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this

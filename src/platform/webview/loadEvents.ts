@@ -1,0 +1,68 @@
+/** The load tracker's vocabulary: what goes in (the view's events, the app's requests) and out. */
+
+/** What the native view reports, as react-native-webview's event props carry it. */
+export type ViewEvent =
+  | {
+      readonly kind: 'asked';
+      readonly url: string;
+      readonly navigationType?: string;
+      readonly isTopFrame?: boolean;
+    }
+  | {
+      readonly kind: 'started';
+      readonly url: string;
+      readonly loading: boolean;
+      readonly canGoBack: boolean;
+      readonly navigationType?: string;
+    }
+  | {
+      readonly kind: 'progress';
+      readonly url: string;
+      readonly progress: number;
+      readonly loading?: boolean;
+      readonly canGoBack: boolean;
+    }
+  | {
+      readonly kind: 'finished';
+      readonly url: string;
+      readonly loading: boolean;
+      readonly canGoBack: boolean;
+    }
+  | {
+      readonly kind: 'failed';
+      readonly url: string;
+      readonly description: string;
+      readonly canGoBack: boolean;
+    }
+  | { readonly kind: 'poppedUp'; readonly url: string }
+  | { readonly kind: 'downloaded'; readonly url: string; readonly topFrame: boolean }
+  | { readonly kind: 'gone' };
+
+/** What the app itself asks of the view, or tells it. */
+export type AppRequest =
+  | { readonly kind: 'load'; readonly url: string }
+  | { readonly kind: 'retry' }
+  | { readonly kind: 'goBack' }
+  | { readonly kind: 'appAway' }
+  | { readonly kind: 'appReturned' }
+  /** The moments after a return in which a death still counts as one in the background ran out. */
+  | { readonly kind: 'returnSettled' };
+
+export type TrackerInput = ViewEvent | AppRequest;
+
+/** The page's load events, in the order its handlers get them. */
+export type PageEvent =
+  | { readonly kind: 'started'; readonly url: string }
+  | { readonly kind: 'progress'; readonly percent: number }
+  | { readonly kind: 'finished'; readonly url: string }
+  | { readonly kind: 'failed'; readonly description: string };
+
+/** What the tracker asks the native view to do next. */
+export type NativeCommand =
+  | { readonly kind: 'load'; readonly url: string }
+  | { readonly kind: 'reload' }
+  | { readonly kind: 'goBack' }
+  | { readonly kind: 'clearHistory' }
+  | { readonly kind: 'offerDownload'; readonly url: string; readonly topFrame: boolean }
+  /** View `view` takes the place of the one before; it loads `url`, or shows nothing. */
+  | { readonly kind: 'replaceView'; readonly view: number; readonly url: string | null };
