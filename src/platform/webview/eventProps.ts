@@ -1,6 +1,4 @@
-import type { NativeSyntheticEvent } from 'react-native';
 import type {
-  FileDownload,
   FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -24,9 +22,6 @@ export interface NativeEventProps {
   readonly onRenderProcessGone: () => void;
   readonly onContentProcessDidTerminate: () => void;
 }
-
-/** The patched library's download event, which names the top frame's files where it can tell. */
-type FramedDownloadEvent = NativeSyntheticEvent<FileDownload & { readonly isTopFrame?: boolean }>;
 
 /** Where a view's events go; answers a navigation request. */
 export type Deliver = (event: ViewEvent) => boolean;
@@ -57,7 +52,7 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
     }),
     ...(rules.reportsDownloads && {
       // A file whose frame the view does not name counts as a frame's.
-      onFileDownload: ({ nativeEvent }: FramedDownloadEvent) =>
+      onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
         void deliver({
           kind: 'downloaded',
           url: nativeEvent.downloadUrl,
