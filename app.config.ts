@@ -10,6 +10,7 @@ import {
 } from 'expo/config-plugins';
 
 import { homeAddressFor } from './config/homeAddress';
+import { siteDataFor } from './config/siteData';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
 const LOGO = './assets/images/kelvo_logo.jpeg';
@@ -205,6 +206,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ],
       extra: {
         homeAddress: homeAddressFor(process.env.KELVO37_HOST),
+        // The site's hosts, worked out here so that the app ships no public suffix list for them.
+        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST)),
       },
     }),
   );
