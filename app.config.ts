@@ -22,6 +22,16 @@ const LOGO = './assets/images/kelvo_logo.jpeg';
 const VERSION = '1.0.0';
 const BUILD = 1;
 
+// A task of its own: with the default affinity (the package name), another app's activity that
+// claims the same affinity can slip into the app's task and show over it (task hijacking, in
+// OWASP MASTG), where the person takes it for the app holding their sign-in.
+const withOwnTask: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const activity of mod.modResults.manifest.application?.[0]?.activity ?? [])
+      activity.$['android:taskAffinity'] = '';
+    return mod;
+  });
+
 // The app ships English texts only, so its layout stays left-to-right on any device language.
 const withLeftToRightOnly: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
@@ -213,8 +223,10 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withDownloadStorageUpToAndroid9(
-    withCameraAppQueries(
-      DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+  withOwnTask(
+    withDownloadStorageUpToAndroid9(
+      withCameraAppQueries(
+        DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+      ),
     ),
   );

@@ -14,6 +14,7 @@ const suffixes = { allowPrivateDomains: true };
  */
 function publicSuffixRules() {
   const trie = require(join(dirname(require.resolve('tldts')), 'src/data/trie.js'));
+  /** @type {number[]} */
   const starts = [];
   for (let edge = 0, offset = 0; edge < trie.edgeLength.length; edge += 1) {
     starts.push(offset);

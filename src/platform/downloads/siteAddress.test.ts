@@ -1,6 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { siteDataFor } =
-  require('../../../config/siteData') as typeof import('../../../config/siteData');
+import { siteDataFor } from '../../../config/siteData';
 import { isSiteHost, siteName, webHost } from './siteAddress';
 
 const hostOf = (address: string) => webHost(address)!;
