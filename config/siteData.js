@@ -1,6 +1,7 @@
 // @ts-check
 // Plain CommonJS: Expo loads app.config.ts's own imports without compiling them.
 const { dirname, join } = require('node:path');
+const { domainToASCII } = require('node:url');
 const { getDomain, getHostname } = require('tldts');
 
 // The private section too, so that two tenants of a shared host (`a.github.io`, `b.github.io`)
@@ -61,20 +62,22 @@ function siteDataFor(homeAddress) {
 /**
  * The list's rules of two labels ("co.uk", "*.ck", "github.io"), grouped by their last label as
  * "uk:co,org|ck:*|io:github": enough to name another site by its registrable domain in a
- * question, at a sixth of the list's size. Deeper rules are left out; see docs/downloads.md.
+ * question, at a sixth of the list's size. Deeper rules are left out; see docs/on-a-phone.md.
+ * In ASCII (punycode), as hosts arrive in download addresses, which also keeps the string one
+ * byte a character in Hermes bytecode (a string with one character beyond it takes two).
  */
 function twoLabelSuffixes() {
   /** @type {Map<string, string[]>} */
   const groups = new Map();
   for (const rule of publicSuffixRules()) {
-    const labels = rule.split('.');
+    const labels = rule.split('.').map((label) => (label === '*' ? label : domainToASCII(label)));
     if (rule.startsWith('!') || labels.length !== 2) continue;
     const [second, top] = /** @type {[string, string]} */ (labels);
     groups.set(top, [...(groups.get(top) ?? []), second]);
   }
   return [...groups]
     .sort(([a], [b]) => (a < b ? -1 : 1))
-    .map(([top, seconds]) => `${top}:${seconds.sort().join(',')}`)
+    .map(([top, seconds]) => `${top}:${[...new Set(seconds)].sort().join(',')}`)
     .join('|');
 }
 

@@ -74,6 +74,8 @@ describe('the site a question names', () => {
     ['ads.example.net', 'example.net'],
     ['a.b.example.co.uk', 'example.co.uk'],
     ['evil.github.io', 'evil.github.io'],
+    // Under "günstigliefern.de", as a download address gives it.
+    ['shop.xn--gnstigliefern-wob.de', 'shop.xn--gnstigliefern-wob.de'],
     ['x.y.ck', 'x.y.ck'],
     ['www.amazonaws.com', 'amazonaws.com'],
     ['bucket.s3.amazonaws.com', 'bucket.s3.amazonaws.com'],
