@@ -60,6 +60,14 @@ function siteDataFor(homeAddress) {
 }
 
 /**
+ * A country's hundreds of rules for its places (Norway's municipalities, Italy's provinces,
+ * Japan's prefectures) as one wildcard: a third of the list's bytes, and a host there is named
+ * three labels deep, which may show one label more than its domain but never fewer.
+ * @param {string} top @param {string[]} seconds
+ */
+const placeRules = (top, seconds) => (top.length === 2 && seconds.length > 300 ? ['*'] : seconds);
+
+/**
  * The list's rules of two labels ("co.uk", "*.ck", "github.io"), grouped by their last label as
  * "uk:co,org|ck:*|io:github": enough to name another site by its registrable domain in a
  * question, at a sixth of the list's size. Deeper rules are left out; see docs/on-a-phone.md.
@@ -77,7 +85,7 @@ function twoLabelSuffixes() {
   }
   return [...groups]
     .sort(([a], [b]) => (a < b ? -1 : 1))
-    .map(([top, seconds]) => `${top}:${[...new Set(seconds)].sort().join(',')}`)
+    .map(([top, seconds]) => `${top}:${[...new Set(placeRules(top, seconds))].sort().join(',')}`)
     .join('|');
 }
 

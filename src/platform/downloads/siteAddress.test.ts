@@ -77,6 +77,10 @@ describe('the site a question names', () => {
     // Under "günstigliefern.de", as a download address gives it.
     ['shop.xn--gnstigliefern-wob.de', 'shop.xn--gnstigliefern-wob.de'],
     ['x.y.ck', 'x.y.ck'],
+    // Under a country's rules for its places, carried as one wildcard: one label more at most.
+    ['files.oslo.no', 'files.oslo.no'],
+    ['www.dnb.no', 'www.dnb.no'],
+    ['dnb.no', 'dnb.no'],
     ['www.amazonaws.com', 'amazonaws.com'],
     ['bucket.s3.amazonaws.com', 'bucket.s3.amazonaws.com'],
     ['localhost', 'localhost'],
