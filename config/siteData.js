@@ -60,12 +60,12 @@ function siteDataFor(homeAddress) {
 }
 
 /**
- * A country's hundreds of rules for its places (Norway's municipalities, Italy's provinces,
- * Japan's prefectures) as one wildcard: a third of the list's bytes, and a host there is named
- * three labels deep, which may show one label more than its domain but never fewer.
+ * A country's long list of rules, mostly for its places (Norway's municipalities, Italy's
+ * provinces), as one wildcard: two fifths of the list's bytes, and a host there is named three
+ * labels deep, which may show one label more than its domain but never fewer.
  * @param {string} top @param {string[]} seconds
  */
-const placeRules = (top, seconds) => (top.length === 2 && seconds.length > 300 ? ['*'] : seconds);
+const placeRules = (top, seconds) => (top.length === 2 && seconds.length > 80 ? ['*'] : seconds);
 
 /**
  * The list's rules of two labels ("co.uk", "*.ck", "github.io"), grouped by their last label as
