@@ -22,6 +22,7 @@ interface HeldDownload {
  */
 export function fakeFileSystem() {
   const paths = new Set<string>();
+  const contents = new Map<string, string | Uint8Array>();
   const held: HeldDownload[] = [];
   const join = (parts: (string | { uri: string })[]) =>
     parts
@@ -60,8 +61,9 @@ export function fakeFileSystem() {
     delete() {
       paths.delete(this.uri);
     }
-    write(_content: string | Uint8Array) {
+    write(content: string | Uint8Array) {
       paths.add(this.uri);
+      contents.set(this.uri, content);
     }
     rename(name: string) {
       if (name.includes('/')) throw new Error(`A name holds "/": ${name}`);
@@ -69,6 +71,8 @@ export function fakeFileSystem() {
       if (renamed === this.uri) throw new Error(`${this.uri} renamed onto itself`);
       paths.delete(this.uri);
       paths.add(renamed);
+      if (contents.has(this.uri)) contents.set(renamed, contents.get(this.uri)!);
+      contents.delete(this.uri);
       this.uri = renamed;
     }
   }
@@ -115,6 +119,8 @@ export function fakeFileSystem() {
     File,
     Paths: { cache: new Directory('file:///cache') },
     legacy: { createDownloadResumable },
+    /** What File.write last wrote at `uri`. */
+    written: (uri: string) => contents.get(uri),
     /** Every path that exists, sorted. */
     existing: () => [...paths].sort(),
     /** The downloads started and not yet taken by the test, oldest first. */
