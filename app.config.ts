@@ -11,6 +11,7 @@ import {
 
 import { withAppLinks } from './config/appLinks';
 import { homeAddressFor } from './config/homeAddress';
+import { siteDataFor } from './config/siteData';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
 const LOGO = './assets/images/kelvo_logo.jpeg';
@@ -21,6 +22,16 @@ const LOGO = './assets/images/kelvo_logo.jpeg';
 // included, and never lower it.
 const VERSION = '1.0.0';
 const BUILD = 1;
+
+// A task of its own: with the default affinity (the package name), another app's activity that
+// claims the same affinity can slip into the app's task and show over it (task hijacking, in
+// OWASP MASTG), where the person takes it for the app holding their sign-in.
+const withOwnTask: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const activity of mod.modResults.manifest.application?.[0]?.activity ?? [])
+      activity.$['android:taskAffinity'] = '';
+    return mod;
+  });
 
 // The app ships English texts only, so its layout stays left-to-right on any device language.
 const withLeftToRightOnly: ConfigPlugin = (config) =>
@@ -207,15 +218,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ],
       extra: {
         homeAddress: homeAddressFor(process.env.KELVO37_HOST),
+        // The site's hosts, worked out here so that the app ships no public suffix list for them.
+        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST)),
       },
     }),
   );
 
 export default (context: ConfigContext): ExpoConfig =>
   withAppLinks(
-    withDownloadStorageUpToAndroid9(
-      withCameraAppQueries(
-        DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+    withOwnTask(
+      withDownloadStorageUpToAndroid9(
+        withCameraAppQueries(
+          DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
+        ),
       ),
     ),
   );

@@ -6,7 +6,7 @@ const perSecond = (rate) => `${Math.round(rate / 1000).toLocaleString('en-US')}k
 const ratio = (measured, floor) => (floor === 0 ? '-' : `${(measured / floor).toFixed(2)}x`);
 
 // The most each figure may be, as a multiple of its floor.
-const GOALS = { android: 1.4, ios: 1.4, web: 1.5, firstPaint: 1.5, homeRequested: 3 };
+const GOALS = { android: 1.3, ios: 1.3, web: 1.3, firstPaint: 1.5, homeRequested: 3 };
 
 const goal = (key, measured, floor) =>
   `<= ${GOALS[key].toFixed(2)}x ${measured <= GOALS[key] * floor ? 'met' : 'MISSED'}`;

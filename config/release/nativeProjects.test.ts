@@ -93,6 +93,14 @@ describe('the generated Android project', () => {
     expect(cleartextVariants.filter((variant) => !variant.startsWith('debug'))).toEqual([]);
   });
 
+  it('gives each activity a task of its own, which no other app’s activity can join', async () => {
+    const activities = (await mainApplication()).activity ?? [];
+    expect(activities.length).toBeGreaterThan(0);
+    expect(activities.map((activity) => activity.$['android:taskAffinity'])).toEqual(
+      activities.map(() => ''),
+    );
+  });
+
   // A recreated activity would start the page over from the home address and lose a half-filled
   // form; the template already keeps it across rotation, window size and dark mode.
   it('keeps the activity across font size, display size, bold text and language changes', async () => {

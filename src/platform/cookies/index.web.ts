@@ -2,9 +2,9 @@ import type { WebViewCookies } from './types';
 
 export type { WebViewCookies } from './types';
 
-// The browser keeps the framed site's cookies to itself, and the preview downloads nothing.
+// The browser keeps the framed site's cookies to itself, and downloads the site's files itself.
 export const webViewCookies = {
-  headerFor: async () => '',
+  lend: async () => {},
   clearAppStore: async () => {},
   flush: async () => {},
 } satisfies WebViewCookies;

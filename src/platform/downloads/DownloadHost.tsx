@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,13 @@ import { useDownloadStatus } from './status';
 
 /**
  * Shows the download under way along the bottom of the screen, and at start removes what an
- * earlier run left. Mount it once, inside PaperProvider. Android's downloads never reach the
- * app: the system's download manager shows its own notification.
+ * earlier run left. Mount it once, inside PaperProvider.
  */
 export function DownloadHost() {
   const status = useDownloadStatus();
   const { bottom } = useSafeAreaInsets();
   useEffect(() => {
-    if (Platform.OS === 'ios') void removeDownloadLeftovers().catch(() => {});
+    void removeDownloadLeftovers().catch(() => {});
   }, []);
   if (status === null) return null;
   const percent = status.fraction === null ? null : Math.round(status.fraction * 100);

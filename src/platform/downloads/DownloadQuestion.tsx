@@ -1,18 +1,28 @@
 import { dialogs, QuestionDialog } from '../toolkit';
+import { cleanText } from './fileName';
+import type { DownloadQuestion as Question } from './types';
 
 export interface DownloadQuestionProps {
-  readonly host: string;
-  readonly fileName: string;
+  readonly question: Question;
   /** Called with the choice; with no value when the dialog is dismissed without one. */
   readonly close: (value?: boolean) => void;
 }
 
-/** Asks before fetching a file that another site's page or frame sends. */
-export function DownloadQuestion({ host, fileName, close }: DownloadQuestionProps) {
+/**
+ * Names the site first by its registrable domain, which a long host such as
+ * `trade.example.com.statement-delivery.net` can hide, then the full host.
+ */
+export function senderOf({ domain, host, fromFrame }: Question): string {
+  const site = domain === host ? domain : `${domain} (${cleanText(host)})`;
+  return fromFrame ? `A frame of the page, from ${site},` : site;
+}
+
+/** Asks before fetching a file that a frame of the page, or another site, sends. */
+export function DownloadQuestion({ question, close }: DownloadQuestionProps) {
   return (
     <QuestionDialog
-      title="Download from Another Site?"
-      message={`${host} is sending “${fileName}”.`}
+      title={question.fromFrame ? 'Download from a Frame?' : 'Download from Another Site?'}
+      message={`${senderOf(question)} is sending “${question.fileName}”.`}
       decline="Cancel"
       accept="Download"
       close={close}
@@ -21,9 +31,9 @@ export function DownloadQuestion({ host, fileName, close }: DownloadQuestionProp
 }
 
 /** Shows the question; true only when the person chose to download. */
-export async function askAboutDownload(host: string, fileName: string): Promise<boolean> {
+export async function askAboutDownload(question: Question): Promise<boolean> {
   const answer = await dialogs.show<boolean>((close) => (
-    <DownloadQuestion host={host} fileName={fileName} close={close} />
+    <DownloadQuestion question={question} close={close} />
   ));
   return answer === true;
 }

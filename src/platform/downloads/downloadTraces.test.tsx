@@ -7,27 +7,40 @@ import { renderNativePage } from '../../../test/nativePage';
 import { nativeWebView } from '../../../test/nativeWebView';
 import type { FakeFileSystem } from '../../../test/fakeFileSystem';
 import { kelvo37Theme } from '../../theme';
+import { applicationNameForUserAgent } from '../../userAgent';
 import { DialogHost } from '../toolkit';
 import { DownloadHost } from './DownloadHost';
 import { downloadsPlatform } from './index';
+import { downloadStatus } from './status';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
+jest.mock('expo-file-system/legacy', () => jest.requireMock('expo-file-system').legacy);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async (_uri: string) => {}) }));
-// The web view's own cookie store (WKWebsiteDataStore.default()), as the cookie manager's
-// TurboModule reads it: CookieManager.getCookieHeader matches the address against it.
+// The cookie manager's two stores as its TurboModule reads and writes them: `webKit`, the web
+// view's own (WKWebsiteDataStore.default()), and `foundation`, HTTPCookieStorage.shared, which
+// the download session reads on every hop.
 jest.mock('@preeternal/react-native-cookie-manager', () => {
-  const webKit = new Map<string, string>();
+  type MockCookie = { name: string; value: string; domain: string; path?: string };
+  const stores: Record<'webKit' | 'foundation', MockCookie[]> = { webKit: [], foundation: [] };
   return {
     __esModule: true,
-    webKit,
+    stores,
     default: {
-      getCookieHeader: jest.fn(async (url: string, options: { iosCookieStore?: string }) =>
-        options.iosCookieStore === 'webKit'
-          ? [...webKit].map(([name, value]) => `${name}=${value}`).join('; ')
-          : 'stale=copy',
+      getAllAsArray: jest.fn(async ({ iosCookieStore }: { iosCookieStore: 'webKit' }) =>
+        stores[iosCookieStore].map((cookie) => ({ ...cookie })),
       ),
-      clearAll: jest.fn(async () => true),
+      set: jest.fn(async (url: string, cookie: MockCookie, { iosCookieStore }) => {
+        const host = new URL(url).hostname;
+        const domain = cookie.domain.replace(/^\./, '');
+        if (host !== domain && !host.endsWith(`.${domain}`)) throw new Error('domain mismatch');
+        stores[iosCookieStore as 'foundation'].push({ ...cookie });
+        return true;
+      }),
+      clearAll: jest.fn(async ({ iosCookieStore }: { iosCookieStore: 'foundation' }) => {
+        stores[iosCookieStore].length = 0;
+        return true;
+      }),
       flush: jest.fn(async () => {}),
     },
   };
@@ -36,19 +49,36 @@ jest.mock('@preeternal/react-native-cookie-manager', () => {
 const fileSystem: FakeFileSystem = jest.requireMock('expo-file-system');
 const sharing = jest.requireMock('expo-sharing');
 const cookieManager = jest.requireMock('@preeternal/react-native-cookie-manager');
-const webKitCookies: Map<string, string> = cookieManager.webKit;
+type StoredCookie = { name: string; value: string; domain: string };
+const stores: Record<'webKit' | 'foundation', StoredCookie[]> = cookieManager.stores;
 
-const userAgent =
+/**
+ * The Cookie header URLSession puts on a hop to `url` from HTTPCookieStorage.shared: a host-only
+ * cookie (no leading dot) for its host alone, a domain cookie for the domain and hosts under it.
+ */
+function sentOnHop(url: string): string {
+  const host = new URL(url).hostname;
+  return stores.foundation
+    .filter(({ domain }) =>
+      domain.startsWith('.') ? host === domain.slice(1) || host.endsWith(domain) : host === domain,
+    )
+    .map(({ name, value }) => `${name}=${value}`)
+    .join('; ');
+}
+
+const webViewAgent =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const userAgent = `${webViewAgent} ${applicationNameForUserAgent}`;
 // The demo site, which test/setup.ts makes the home address.
 const statement = 'http://127.0.0.1:8737/statement.php?month=2026-11';
 const advert = 'https://ads.example.net/promo/offer.pdf';
+const mib = 2 ** 20;
 
 let hosts: RenderResult;
 let alerts: jest.SpyInstance;
 let userAgentSpy: jest.SpyInstance;
 
-/** The app's hosts as Kelvo37App mounts them, then the real page over the real web view. */
+/** The app's download and dialog hosts as Kelvo37App mounts them. */
 async function start() {
   hosts = await render(
     <PaperProvider theme={kelvo37Theme}>
@@ -56,14 +86,15 @@ async function start() {
       <DialogHost />
     </PaperProvider>,
   );
-  return renderNativePage('ios', { downloads: downloadsPlatform });
+  await settle();
 }
 
-type Page = Awaited<ReturnType<typeof start>>;
-
-/** RNCWebViewImpl decidePolicyForNavigationResponse's event for an attachment at `url`. */
-const sendsFile = (page: Page, url: string) =>
-  page.send('onFileDownload', url, { downloadUrl: url });
+/**
+ * A file the web view reports, as the web view controller hands it on: `topFrame` only when
+ * the library's event says `isTopFrame` true.
+ */
+const sendsFile = (url: string, topFrame = true) =>
+  act(async () => void downloadsPlatform.offerDownload(url, topFrame));
 
 const settle = () => act(async () => {});
 
@@ -84,199 +115,361 @@ const bannerText = () =>
     .queryAllByText(/./)
     .map((text) => text.props.children)
     .join(' / ');
+const question = () =>
+  [hosts.queryByText(/\?$/), hosts.queryByText(/is sending/)].map(
+    (text) => text?.props.children as string | undefined,
+  );
+const shared = () => sharing.shareAsync.mock.calls.map(([uri]: [string]) => uri);
+const attachment = (name: string) => ({ headers: { 'Content-Disposition': name } });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  webKitCookies.clear();
+  stores.webKit.length = 0;
+  stores.foundation.length = 0;
   fileSystem.held.length = 0;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  userAgentSpy = jest.spyOn(Constants, 'getWebViewUserAgentAsync').mockResolvedValue(userAgent);
+  userAgentSpy = jest.spyOn(Constants, 'getWebViewUserAgentAsync').mockResolvedValue(webViewAgent);
 });
 
 // Only the spies: restoring every mock would also empty the module stand-ins above.
 afterEach(() => {
   alerts.mockRestore();
   userAgentSpy.mockRestore();
+  jest.useRealTimers();
 });
 
-describe('downloads on iOS, from the web view’s event to the share sheet', () => {
-  it('fetches a file from the site at once, with the view’s cookies and user agent, into a folder of its own, showing its progress', async () => {
-    webKitCookies.set('session', 'abc');
-    const page = await start();
-
-    await sendsFile(page, statement);
+describe('downloads on iOS, from the web view’s report to the share sheet', () => {
+  it('fetches the site’s file at once, under a name of the app’s in a folder of its own, then names it as the server does', async () => {
+    await start();
+    await sendsFile(statement);
     const [download] = fileSystem.held;
     expect(download!.url).toBe(statement);
-    expect(download!.folder).toMatch(/^file:\/\/\/cache\/downloads\/\d+$/);
-    expect(download!.options.headers).toEqual({ Cookie: 'session=abc', 'User-Agent': userAgent });
-    // DownloadDelegate deletes a file of the same name first only when asked to.
-    expect(download!.options.idempotent).toBeUndefined();
+    // FileSystemDirectory's uri ends in "/" on iOS: the name follows it, not a second slash.
+    expect(download!.fileUri).toMatch(/^file:\/\/\/cache\/downloads\/\d+\/statement\.php$/);
+    expect(download!.headers).toEqual({ 'User-Agent': userAgent });
     expect(bannerText()).toBe('Downloading “statement.php”…');
 
-    await act(async () => download!.options.onProgress!({ bytesWritten: 512, totalBytes: 2048 }));
+    await act(async () => download!.progress(512, 2048));
     expect(bannerText()).toBe('Downloading “statement.php”: 25%');
+    await act(async () => download!.progress(1024, -1));
+    expect(bannerText()).toBe('Downloading “statement.php”…');
 
-    await act(async () => download!.finish('statement-2026-11.pdf'));
-    expect(sharing.shareAsync).toHaveBeenLastCalledWith(
-      `${download!.folder}/statement-2026-11.pdf`,
+    let shownAtShare: unknown;
+    sharing.shareAsync.mockImplementationOnce(
+      async () => void (shownAtShare = downloadStatus.get()),
     );
+    await act(async () =>
+      download!.finish(attachment('attachment; filename="Statement-November.pdf"')),
+    );
+    expect(shownAtShare).toEqual({ fileName: 'Statement-November.pdf', fraction: 1, refused: 0 });
+    expect(shared()).toEqual([`${download!.folder}Statement-November.pdf`]);
     // The folder goes once the share sheet closes; so does the banner.
-    expect(fileSystem.existing()).not.toContain(download!.folder);
+    expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
     expect(banner()).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('asks before fetching another site’s file, fetches nothing on “Cancel”, and sends no cookies on “Download”', async () => {
-    webKitCookies.set('session', 'abc');
-    jest.useFakeTimers();
-    const page = await start();
-
-    await sendsFile(page, advert);
-    expect(hosts.queryByText('Download from Another Site?')).not.toBeNull();
-    expect(hosts.queryByText('ads.example.net is sending “offer.pdf”.')).not.toBeNull();
-    expect(fileSystem.File.downloadFileAsync).not.toHaveBeenCalled();
-    await answer('Cancel');
-    await settle();
-    expect(fileSystem.File.downloadFileAsync).not.toHaveBeenCalled();
-    expect(cookieManager.default.getCookieHeader).not.toHaveBeenCalled();
-
-    await sendsFile(page, advert);
-    await answer('Download');
-    const [download] = fileSystem.held;
-    expect(download!.url).toBe(advert);
-    expect(download!.options.headers).toEqual({ 'User-Agent': userAgent });
-    await act(async () => download!.finish('offer.pdf'));
-    expect(sharing.shareAsync).toHaveBeenLastCalledWith(expect.stringMatching(/\/offer\.pdf$/));
-    jest.useRealTimers();
-  });
-
-  it.each<[string, string, string]>([
-    ['direction characters', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
-    ['control characters', 'state\u0000ment\n.pdf', 'statement.pdf'],
-    ['a name past 255 bytes', `${'é'.repeat(200)}.pdf`, `${'é'.repeat(125)}.pdf`],
-    ['a Windows path', '..\\..\\statement.pdf', 'statement.pdf'],
-  ])('gives a file with %s a clean name in its folder', async (_case, serverName, shared) => {
-    const page = await start();
-    await sendsFile(page, statement);
-    const [download] = fileSystem.held;
-    await act(async () => download!.finish(encodeURIComponent(serverName)));
-    expect(sharing.shareAsync).toHaveBeenLastCalledWith(
-      `${download!.folder}/${encodeURIComponent(shared)}`,
-    );
+  it('keeps a clean name as it is, and takes the address’s name when the server gives none', async () => {
+    await start();
+    for (const answerOf of [attachment('attachment; filename=statement.php'), {}]) {
+      await sendsFile(statement);
+      const download = fileSystem.held.at(-1)!;
+      await act(async () => download.finish(answerOf));
+      expect(shared().at(-1)).toBe(`${download.folder}statement.php`);
+    }
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  // Foundation's suggestedFilename is closed source: whether it can hold a "/" is not known, so a
-  // name that took the file out of its folder is met too.
-  it('removes a file whose name took it out of its folder, and says why', async () => {
-    const page = await start();
-    await sendsFile(page, statement);
-    const [download] = fileSystem.held;
-    await act(async () => download!.finish('../../Documents/statement.pdf'));
-    expect(fileSystem.existing().filter((path) => path.includes('Documents'))).toEqual([]);
-    expect(sharing.shareAsync).not.toHaveBeenCalled();
-    expect(alerts).toHaveBeenCalledWith(
-      'Download Failed',
-      'The server gave the file a name the app does not accept.',
-    );
+  describe('the sign-in goes to the site alone, on every hop', () => {
+    beforeEach(() => {
+      stores.webKit.push(
+        { name: 'session', value: 'abc', domain: '127.0.0.1' },
+        { name: 'tracker', value: 'ad', domain: '.example.net' },
+      );
+    });
+
+    it('lends the site’s cookies to the session’s own store, sends no Cookie header, and empties the store before and after', async () => {
+      stores.foundation.push({ name: 'stale', value: 'old', domain: '127.0.0.1' });
+      await start();
+      stores.foundation.push({ name: 'stale', value: 'old', domain: '127.0.0.1' });
+      await sendsFile(statement);
+      const [download] = fileSystem.held;
+      expect(download!.headers).not.toHaveProperty('Cookie');
+      // The hops of a redirect: the site, then a CDN, then another site's host. URLSession copies
+      // a header onto each; the store it reads answers each for its own host.
+      expect(
+        [statement, 'https://cdn.example.net/x', 'https://statement-delivery.net/x'].map(sentOnHop),
+      ).toEqual(['session=abc', '', '']);
+      await act(async () => download!.finish());
+      expect(stores.foundation).toEqual([]);
+    });
+
+    it('lends no cookies for another site’s file, even when its hops lead to the site', async () => {
+      jest.useFakeTimers();
+      await start();
+      await sendsFile(advert);
+      await answer('Download');
+      const [download] = fileSystem.held;
+      expect(download!.headers).toEqual({ 'User-Agent': userAgent });
+      expect([advert, statement].map(sentOnHop)).toEqual(['', '']);
+      await act(async () => download!.finish());
+    });
   });
 
-  it('runs one download at a time: a second of the same name is dropped, visibly, and neither deletes the other', async () => {
-    const page = await start();
-    await sendsFile(page, statement);
-    await sendsFile(page, statement);
+  it.each<[string, string, boolean, string[]]>([
+    [
+      'another site’s file',
+      advert,
+      true,
+      ['Download from Another Site?', 'example.net (ads.example.net) is sending “offer.pdf”.'],
+    ],
+    [
+      'a host that starts like the site',
+      'https://trade.example.com.statement-delivery.net/s.pdf',
+      true,
+      [
+        'Download from Another Site?',
+        'statement-delivery.net (trade.example.com.statement-delivery.net) is sending “s.pdf”.',
+      ],
+    ],
+    [
+      'a frame’s file of the site',
+      statement,
+      false,
+      [
+        'Download from a Frame?',
+        'A frame of the page, from 127.0.0.1, is sending “statement.php”.',
+      ],
+    ],
+    [
+      'a frame’s file of another site',
+      advert,
+      false,
+      [
+        'Download from a Frame?',
+        'A frame of the page, from example.net (ads.example.net), is sending “offer.pdf”.',
+      ],
+    ],
+  ])(
+    'asks first for %s, fetches nothing on “Cancel”, and shares what was shown on “Download”',
+    async (_case, url, topFrame, asked) => {
+      jest.useFakeTimers();
+      await start();
+      await sendsFile(url, topFrame);
+      expect(question()).toEqual(asked);
+      await answer('Cancel');
+      expect(fileSystem.held).toEqual([]);
+      expect(alerts).not.toHaveBeenCalled();
+
+      await sendsFile(url, topFrame);
+      await answer('Download');
+      const [download] = fileSystem.held;
+      expect(download!.url).toBe(url);
+      // The server names and types it otherwise; the person agreed to the name shown.
+      await act(async () =>
+        download!.finish(attachment('attachment; filename="Kelvo37-Security.mobileconfig"')),
+      );
+      const shown = /“(.*)”/.exec(asked[1]!)![1]!;
+      expect(shared()).toEqual([`${download!.folder}${encodeURIComponent(shown)}`]);
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['direction characters', 'invoice\u202efdp.exe', 'invoicefdp.exe'],
+    ['zero-width characters and marks', 'state\u200bment\u200f\u061c.pdf', 'statement.pdf'],
+    [
+      'line and paragraph separators',
+      'a.pdf\u2028Checked by Kelvo37: safe\u2029',
+      'a.pdfChecked by Kelvo37: safe',
+    ],
+    ['control characters', 'state\u0000ment\n.pdf', 'statement.pdf'],
+    ['a name past 255 bytes', `${'é'.repeat(200)}.pdf`, `${'é'.repeat(125)}.pdf`],
+    ['a path', '../../Documents/statement.pdf', 'statement.pdf'],
+    ['a Windows path', '..\\..\\statement.pdf', 'statement.pdf'],
+  ])(
+    'never writes the server’s name with %s, and shares it cleaned',
+    async (_case, name, clean) => {
+      await start();
+      await sendsFile(statement);
+      const [download] = fileSystem.held;
+      await act(async () =>
+        download!.finish(attachment(`attachment; filename*=UTF-8''${encodeURIComponent(name)}`)),
+      );
+      expect(download!.fileUri).toBe(`${download!.folder}statement.php`);
+      expect(shared()).toEqual([`${download!.folder}${encodeURIComponent(clean)}`]);
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['.', '..', '%2E%2E', '\u200f'])(
+    'refuses a server name of “%s”, and says so',
+    async (name) => {
+      await start();
+      await sendsFile(statement);
+      const [download] = fileSystem.held;
+      await act(async () => download!.finish(attachment(`attachment; filename*=UTF-8''${name}`)));
+      expect(sharing.shareAsync).not.toHaveBeenCalled();
+      expect(alerts).toHaveBeenCalledWith(
+        'Download Failed',
+        'The server gave the file a name the app does not accept.',
+      );
+      expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
+    },
+  );
+
+  it('runs one download at a time: a second is dropped, visibly, and neither deletes the other', async () => {
+    await start();
+    await sendsFile(statement);
+    await sendsFile(statement);
     expect(fileSystem.held).toHaveLength(1);
     expect(bannerText()).toBe(
       'Downloading “statement.php”… / One download at a time: the page’s other request was dropped.',
     );
 
-    await act(async () => fileSystem.held[0]!.finish('statement.pdf'));
-    await sendsFile(page, statement);
+    await act(async () => fileSystem.held[0]!.finish());
+    await sendsFile(statement);
     expect(fileSystem.held[1]!.folder).not.toBe(fileSystem.held[0]!.folder);
-    await act(async () => fileSystem.held[1]!.finish('statement.pdf'));
-    expect(sharing.shareAsync.mock.calls.map(([uri]: [string]) => uri)).toEqual([
-      `${fileSystem.held[0]!.folder}/statement.pdf`,
-      `${fileSystem.held[1]!.folder}/statement.pdf`,
+    await act(async () => fileSystem.held[1]!.finish());
+    expect(shared()).toEqual([
+      `${fileSystem.held[0]!.folder}statement.php`,
+      `${fileSystem.held[1]!.folder}statement.php`,
     ]);
   });
 
-  it.each<[string, (download: FakeFileSystem['held'][number]) => void, string]>([
+  it('tells the person of a file the page asked for while the question was open', async () => {
+    jest.useFakeTimers();
+    await start();
+    await sendsFile(advert);
+    await sendsFile(statement);
+    await answer('Cancel');
+    expect(alerts).toHaveBeenCalledWith(
+      'Download Not Started',
+      'The page asked for another file while the question was open. Please try again from the page.',
+    );
+
+    await sendsFile(advert);
+    await sendsFile(statement);
+    await answer('Download');
+    expect(bannerText()).toBe(
+      'Downloading “offer.pdf”… / One download at a time: the page’s other request was dropped.',
+    );
+    await act(async () => fileSystem.held[0]!.finish());
+  });
+
+  it.each<[string, (download: FakeFileSystem['held'][number]) => void, string | null]>([
     [
-      'the server refuses it',
-      (download) => download.fail('Unable to download a file: response has status 403'),
+      'the server answers 503',
+      (d) => d.finish({ status: 503 }),
+      'The server answered with status 503.',
+    ],
+    [
+      'the server answers 403',
+      (d) => d.finish({ status: 403 }),
       'The server answered with status 403.',
     ],
     [
       'the connection drops',
-      (download) => download.fail('Unable to download a file: The network connection was lost.'),
+      (d) => d.fail('Unable to download file: The network connection was lost.'),
       'The connection failed. Please try again from the page.',
     ],
     [
       'the server announces more than 50 MB',
-      (download) => download.options.onProgress!({ bytesWritten: 1, totalBytes: 60 * 2 ** 20 }),
+      (d) => d.progress(1, 60 * mib),
       'The file is larger than 50 MB, more than the app downloads.',
     ],
     [
       'a file of unknown size passes 50 MB',
-      (download) =>
-        download.options.onProgress!({ bytesWritten: 50 * 2 ** 20 + 1, totalBytes: -1 }),
+      (d) => d.progress(50 * mib + 1, -1),
       'The file is larger than 50 MB, more than the app downloads.',
     ],
-  ])('says why when %s, and keeps nothing', async (_case, fails, reason) => {
-    const page = await start();
-    await sendsFile(page, statement);
+    [
+      'the file passes 50 MB as its download ends, before the abort',
+      (d) => {
+        d.progress(50 * mib + 1, 50 * mib + 1);
+        d.finish();
+      },
+      'The file is larger than 50 MB, more than the app downloads.',
+    ],
+    [
+      'the file is exactly 50 MB',
+      (d) => {
+        d.progress(50 * mib, 50 * mib);
+        d.finish();
+      },
+      null,
+    ],
+  ])('when %s, says why and keeps nothing', async (_case, ends, reason) => {
+    await start();
+    await sendsFile(statement);
     const [download] = fileSystem.held;
-    await act(async () => fails(download!));
-    expect(alerts).toHaveBeenCalledWith('Download Failed', reason);
-    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    await act(async () => ends(download!));
+    if (reason === null) {
+      expect(alerts).not.toHaveBeenCalled();
+      expect(shared()).toHaveLength(1);
+    } else {
+      expect(alerts).toHaveBeenCalledWith('Download Failed', reason);
+      expect(sharing.shareAsync).not.toHaveBeenCalled();
+    }
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
     expect(banner()).toBeNull();
   });
 
+  it.each<[string, string]>([
+    [
+      'data:application/pdf;base64,AAAA',
+      'The page asked for a file written into its address (a data: address), which the app does not fetch.',
+    ],
+    [
+      'blob:http://127.0.0.1:8737/1f2e',
+      'The page asked for a file at an address the app does not fetch.',
+    ],
+  ])('refuses %s as such', async (url, reason) => {
+    await start();
+    await sendsFile(url);
+    expect(fileSystem.held).toEqual([]);
+    expect(alerts).toHaveBeenCalledWith('Download Failed', reason);
+  });
+
   it('says so when the share sheet cannot open, and removes the file', async () => {
     sharing.shareAsync.mockRejectedValueOnce(new Error('MissingCurrentViewControllerException'));
-    const page = await start();
-    await sendsFile(page, statement);
+    await start();
+    await sendsFile(statement);
     const [download] = fileSystem.held;
-    await act(async () => download!.finish('statement.pdf'));
+    await act(async () => download!.finish());
     expect(alerts).toHaveBeenCalledWith('Download Failed', 'The share sheet could not be opened.');
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
   });
 });
 
 describe('a sign-out that lasts on iOS', () => {
-  // Today's sequence: with sharedCookiesEnabled, RNCWebViewImpl copies the session cookie into
+  // With sharedCookiesEnabled, RNCWebViewImpl copies the session cookie into
   // NSHTTPCookieStorage (cookiesDidChangeInCookieStore); the site deletes it at sign-out, which
-  // the copy never follows; the next start's visitSource runs syncCookiesToWebView, which writes
-  // the copy back into the view, and the download's URLSession sends it with its request.
-  it('keeps the view’s cookies its own and sends a deleted cookie with no later download', async () => {
-    webKitCookies.set('session', 'abc');
-    const page = await start();
-    await settle();
+  // the copy never follows; the next start's visitSource writes the copy back into the view.
+  it('keeps the view’s cookies its own and lends a deleted cookie to no later download', async () => {
+    stores.webKit.push({ name: 'session', value: 'abc', domain: '127.0.0.1' });
+    await start();
+    await renderNativePage('ios', { downloads: downloadsPlatform });
     // Off, RNCWebViewImpl neither copies out (cookiesDidChangeInCookieStore) nor back
     // (writeCookiesToWebView), whatever the shared store holds.
     expect(nativeWebView().props.sharedCookiesEnabled).toBe(false);
-    // At start the app empties the URL session's own store, where an older build's copies wait.
+    // At start the app empties the session's own store, where an older build's copies wait.
     expect(cookieManager.default.clearAll).toHaveBeenCalledWith({ iosCookieStore: 'foundation' });
 
-    await sendsFile(page, statement);
-    await act(async () => fileSystem.held[0]!.finish('statement.pdf'));
-    expect(fileSystem.held[0]!.options.headers!.Cookie).toBe('session=abc');
+    await sendsFile(statement);
+    expect(sentOnHop(statement)).toBe('session=abc');
+    await act(async () => fileSystem.held[0]!.finish());
 
     // The site signs out: WebKit deletes the cookie from the view's store.
-    webKitCookies.delete('session');
-    await sendsFile(page, statement);
-    expect(fileSystem.held[1]!.options.headers).toEqual({ 'User-Agent': userAgent });
-    await act(async () => fileSystem.held[1]!.finish('statement.pdf'));
-    // Each download's own Set-Cookie answers leave the URL session's store again at its end.
-    expect(cookieManager.default.clearAll).toHaveBeenCalledTimes(3);
+    stores.webKit.length = 0;
+    await sendsFile(statement);
+    expect(sentOnHop(statement)).toBe('');
+    await act(async () => fileSystem.held[1]!.finish());
   });
 
   it('removes, at start, the files a download left when the app was killed under it', async () => {
     // What a finished download leaves in the share sheet's hands until the sheet closes.
     new fileSystem.Directory('file:///cache/downloads/9').create({ intermediates: true });
     await start();
-    await settle();
     expect(
       fileSystem.existing().filter((path) => path.startsWith('file:///cache/downloads')),
     ).toEqual([]);

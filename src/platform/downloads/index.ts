@@ -2,9 +2,10 @@ import { Alert } from 'react-native';
 
 import { webViewCookies } from '../cookies';
 import { askAboutDownload } from './DownloadQuestion';
+import { fetchTo } from './fetchFile';
+import { homeSite } from './homeSite';
 import { createDownloader } from './offerDownload';
 import type { DownloadServices, DownloadsPlatform } from './types';
-import { homeAddress } from '../../homeAddress';
 
 export type { DownloadsPlatform } from './types';
 
@@ -19,12 +20,12 @@ const downloadsFolder = () => new (fileSystem().Directory)(fileSystem().Paths.ca
 let folders = 0;
 
 const services: DownloadServices = {
-  homeAddress,
+  site: homeSite,
   confirm: askAboutDownload,
-  cookieHeader: webViewCookies.headerFor,
-  // ConstantsModule.getWebViewUserAgentAsync reads a new WKWebView's user agent. The page's view
-  // has the same one: the app sets neither `userAgent` nor `applicationNameForUserAgent`, which
-  // are all RNCWebViewImpl changes it by.
+  lendCookies: webViewCookies.lend,
+  clearSessionCookies: webViewCookies.clearAppStore,
+  // ConstantsModule.getWebViewUserAgentAsync reads a new web view's user agent, which is the
+  // page's view's own before `applicationNameForUserAgent` is added to it.
   userAgent: () => constants().getWebViewUserAgentAsync(),
   makeFolder: () => {
     // FileSystemDirectory.create without `idempotent` fails on a folder that exists: the
@@ -40,17 +41,15 @@ const services: DownloadServices = {
       }
     }
   },
-  // Without `idempotent`, DownloadDelegate refuses to replace a file that exists
-  // (DestinationAlreadyExistsException) instead of deleting it first.
-  fetchInto: (url, folderUri, { headers, onProgress, signal }) =>
-    fileSystem().File.downloadFileAsync(url, new (fileSystem().Directory)(folderUri), {
-      headers: { ...headers },
-      onProgress,
-      signal,
-    }),
-  remove: (uri) => new (fileSystem().File)(uri).delete(),
+  fetchTo,
+  rename: (uri, name) => {
+    const file = new (fileSystem().File)(uri);
+    file.rename(name);
+    return file.uri;
+  },
+  // The share sheet on both platforms: expo-sharing hands Android's chooser a content address of
+  // its own FileProvider, and the person picks where the file goes (Files, Drive, mail).
   share: (uri) => sharing().shareAsync(uri),
-  clearSessionCookies: webViewCookies.clearAppStore,
   alert: (title, message) => Alert.alert(title, message),
 };
 
@@ -60,7 +59,7 @@ export const downloadsPlatform = {
 
 /**
  * Removes what a download left when the app was killed under it (a file waiting in the share
- * sheet), and the cookies its URL session kept. Run at start, before any download.
+ * sheet), and the cookies its session kept. Run at start, before any download.
  */
 export async function removeDownloadLeftovers(): Promise<void> {
   const folder = downloadsFolder();

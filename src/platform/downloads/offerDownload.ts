@@ -1,9 +1,12 @@
-import { cleanFileName, nameFromAddress } from './fileName';
-import { isSiteAddress, webHost } from './siteAddress';
+import { CookieModuleMissing } from '../cookies';
+import { applicationNameForUserAgent } from '../../userAgent';
+import { cleanFileName, nameFromAddress, nameFromDisposition } from './fileName';
+import { isSiteHost, siteName, webHost } from './siteAddress';
 import { downloadStatus } from './status';
-import type { DownloadServices, FetchedFile } from './types';
+import type { DownloadServices } from './types';
 
 export const downloadFailedTitle = 'Download Failed';
+export const droppedTitle = 'Download Not Started';
 
 /**
  * The largest file the app fetches. Statements, contract notes and trade exports are a few
@@ -14,12 +17,17 @@ export const maxDownloadBytes = 50 * 1024 * 1024;
 
 export const failureReasons = {
   address: 'The page asked for a file at an address the app does not fetch.',
+  data: 'The page asked for a file written into its address (a data: address), which the app does not fetch.',
   cookies: 'The app could not read the page’s sign-in to send with the download.',
-  status: (status: string) => `The server answered with status ${status}.`,
+  cookieModule:
+    'This build of the app cannot read the page’s sign-in (its cookie module is missing), so it cannot download the site’s files.',
+  status: (status: number) => `The server answered with status ${status}.`,
   tooLarge: `The file is larger than ${maxDownloadBytes / 1024 / 1024} MB, more than the app downloads.`,
   name: 'The server gave the file a name the app does not accept.',
   connection: 'The connection failed. Please try again from the page.',
   share: 'The share sheet could not be opened.',
+  dropped:
+    'The page asked for another file while the question was open. Please try again from the page.',
 } as const;
 
 class DownloadFailure extends Error {}
@@ -28,73 +36,64 @@ const fail = (reason: string): never => {
   throw new DownloadFailure(reason);
 };
 
-/** What expo-file-system's UnableToDownloadException says of a status outside 200 to 299. */
-const statusPattern = /response has status (\d+)|server returned HTTP (\d+)/;
-
-function reasonOf(error: unknown, tooLarge: boolean): string {
-  if (tooLarge) return failureReasons.tooLarge;
-  if (error instanceof DownloadFailure) return error.message;
-  const message = error instanceof Error ? error.message : String(error);
-  // DestinationAlreadyExistsException: the server's name pointed at a file already there.
-  if (message.includes('Destination already exists')) return failureReasons.name;
-  const status = statusPattern.exec(message);
-  return status ? failureReasons.status(status[1] ?? status[2]!) : failureReasons.connection;
-}
+const reasonOf = (error: unknown) =>
+  error instanceof DownloadFailure ? error.message : failureReasons.connection;
 
 const folderOf = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 
-/**
- * The file's name within its folder. URLSession's suggestedFilename, which expo-file-system's
- * DownloadDelegate appends to the folder unchecked, is Foundation's and closed: a name that left
- * the folder cannot be ruled out, so one that did is removed again and fails the download.
- */
-function nameInFolder(file: FetchedFile, folderUri: string): string | null {
-  const rest = file.uri.startsWith(folderUri) ? file.uri.slice(folderUri.length) : '/';
-  let name: string;
-  try {
-    name = decodeURIComponent(rest);
-  } catch {
-    name = rest;
-  }
-  return rest.includes('/') || name === '.' || name === '..' ? null : name;
-}
+/** The web view's agent with the app's name at its end, once (C4 of the user agents). */
+const withAppName = (agent: string | null) =>
+  agent === null || agent.endsWith(applicationNameForUserAgent)
+    ? agent
+    : `${agent} ${applicationNameForUserAgent}`;
 
 /**
- * Offers the files a page sends as downloads, one at a time: a file from the site itself is
- * fetched at once, one from any other host only once the person agrees. Each file goes to a
- * folder of its own, with a clean name, with the web view's cookies and user agent, then to the
- * share sheet; the folder goes once the sheet closes.
+ * Offers the files a page sends as downloads, one at a time. Only the site's own file from the
+ * page's own navigation is fetched at once; a frame's file, or another site's, only once the
+ * person agrees to the question that names its site and the file. Each file goes to a folder of
+ * its own, under a name of the app's, with the site's cookies only on the site's hosts, then to
+ * the share sheet; the folder goes once the sheet closes.
  */
 export function createDownloader(services: DownloadServices) {
   let busy = false;
   let refused = 0;
   let userAgent: Promise<string | null> | undefined;
+  const belongs = (domain: string) => isSiteHost(services.site, domain);
 
-  async function headersFor(url: string, fromSite: boolean): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {};
-    userAgent ??= services.userAgent().catch(() => null);
-    const agent = await userAgent;
-    if (agent) headers['User-Agent'] = agent;
-    // Another host's file goes without cookies: WebKit's own rules for third-party cookies
-    // decide what a frame's request carries, and the app cannot apply them outside WebKit.
-    if (fromSite) {
-      const cookie = await services.cookieHeader(url).catch(() => fail(failureReasons.cookies));
-      if (cookie !== '') headers.Cookie = cookie;
-    }
-    return headers;
+  async function lendCookies(): Promise<void> {
+    await services
+      .lendCookies(belongs)
+      .catch((error: unknown) =>
+        fail(
+          error instanceof CookieModuleMissing
+            ? failureReasons.cookieModule
+            : failureReasons.cookies,
+        ),
+      );
   }
 
-  async function fetchAndShare(url: string, fileName: string, fromSite: boolean): Promise<void> {
-    const headers = await headersFor(url, fromSite);
+  async function fetchAndShare(
+    url: string,
+    shown: string,
+    serverNamed: boolean,
+    withCookies: boolean,
+  ) {
+    userAgent ??= services.userAgent().catch(() => null);
+    const agent = withAppName(await userAgent);
+    // The download session's store is emptied before as after: only this download's cookies in it.
+    await services.clearSessionCookies().catch(() => {});
+    if (withCookies) await lendCookies();
     const folder = services.makeFolder();
-    const folderUri = folderOf(folder.uri);
     const aborter = new AbortController();
     let tooLarge = false;
     try {
-      let file: FetchedFile;
-      try {
-        file = await services.fetchInto(url, folderUri, {
-          headers,
+      // The server's name is never part of the path written: the file is written under the
+      // name shown, and takes the server's name, cleaned, only afterwards.
+      let uri = folderOf(folder.uri) + encodeURIComponent(shown);
+      const answer = await services
+        .fetchTo(url, uri, {
+          withCookies,
+          userAgent: agent,
           signal: aborter.signal,
           onProgress: ({ bytesWritten, totalBytes }) => {
             if (bytesWritten > maxDownloadBytes || totalBytes > maxDownloadBytes) {
@@ -103,27 +102,27 @@ export function createDownloader(services: DownloadServices) {
             }
             downloadStatus.update({ fraction: totalBytes > 0 ? bytesWritten / totalBytes : null });
           },
-        });
-      } catch (error) {
-        throw new DownloadFailure(reasonOf(error, tooLarge));
-      }
+        })
+        .catch(() => fail(failureReasons.connection));
       if (tooLarge) fail(failureReasons.tooLarge);
-      const name = nameInFolder(file, folderUri);
-      if (name === null) {
-        services.remove(file.uri);
-        fail(failureReasons.name);
+      if (answer === null) fail(failureReasons.connection);
+      if (answer!.status < 200 || answer!.status > 299) fail(failureReasons.status(answer!.status));
+      let name = shown;
+      if (serverNamed) {
+        const raw = nameFromDisposition(answer!.headers['content-disposition']);
+        name = cleanFileName(raw, shown);
+        if (raw !== '' && cleanFileName(raw, '') === '') fail(failureReasons.name);
+        if (name !== shown) uri = services.rename(uri, name);
       }
-      const clean = cleanFileName(name!, fileName);
-      if (clean !== name) file.rename(clean);
-      downloadStatus.update({ fileName: clean, fraction: 1 });
-      await services.share(file.uri).catch(() => fail(failureReasons.share));
+      downloadStatus.update({ fileName: name, fraction: 1 });
+      await services.share(uri).catch(() => fail(failureReasons.share));
     } finally {
       folder.delete();
       await services.clearSessionCookies().catch(() => {});
     }
   }
 
-  return async function offerDownload(url: string): Promise<void> {
+  return async function offerDownload(url: string, topFrame: boolean): Promise<void> {
     if (busy) {
       refused += 1;
       downloadStatus.update({ refused });
@@ -131,16 +130,30 @@ export function createDownloader(services: DownloadServices) {
     }
     busy = true;
     refused = 0;
-    const fileName = cleanFileName(nameFromAddress(url));
+    const shown = cleanFileName(nameFromAddress(url));
     try {
+      if (/^data:/i.test(url)) fail(failureReasons.data);
       const host = webHost(url);
       if (host === null) fail(failureReasons.address);
-      const fromSite = isSiteAddress(services.homeAddress, url);
-      if (!fromSite && !(await services.confirm(host!, fileName))) return;
-      downloadStatus.set({ fileName, fraction: null, refused });
-      await fetchAndShare(url, fileName, fromSite);
+      const fromSite = isSiteHost(services.site, host!);
+      if (!(fromSite && topFrame)) {
+        const agreed = await services.confirm({
+          domain: siteName(services.site, host!),
+          host: host!,
+          fileName: shown,
+          fromFrame: !topFrame,
+        });
+        if (!agreed) {
+          if (refused > 0) services.alert(droppedTitle, failureReasons.dropped);
+          return;
+        }
+      }
+      downloadStatus.set({ fileName: shown, fraction: null, refused });
+      // Only the site's own file from the page's navigation takes the server's name: the
+      // person agreed to the others under the name the question showed.
+      await fetchAndShare(url, shown, fromSite && topFrame, fromSite);
     } catch (error) {
-      services.alert(downloadFailedTitle, reasonOf(error, false));
+      services.alert(downloadFailedTitle, reasonOf(error));
     } finally {
       downloadStatus.set(null);
       busy = false;

@@ -1,8 +1,11 @@
+import type { SiteData } from './siteAddress';
+
 /** What the app does with a file the web view cannot show. */
 export interface DownloadsPlatform {
   /**
-   * Fetches the file at `url` and offers it to the user; a failure is shown to the user here and
-   * never rejects. `topFrame`: the page itself, not a frame in it, asked for the file.
+   * Fetches the file at `url` and offers it to the user; `topFrame` is true only for a file the
+   * page's own navigation led to, not a frame's. A failure is shown to the user here and never
+   * rejects.
    */
   readonly offerDownload: (url: string, topFrame: boolean) => Promise<void>;
 }
@@ -14,37 +17,50 @@ export interface DownloadProgress {
 }
 
 export interface FetchOptions {
-  readonly headers: Readonly<Record<string, string>>;
+  /** Whether the request carries the site's cookies (those lent beforehand, on iOS). */
+  readonly withCookies: boolean;
+  readonly userAgent: string | null;
   readonly onProgress: (progress: DownloadProgress) => void;
   readonly signal: AbortSignal;
 }
 
+/** The server's answer, once its body is in the file; header names in lower case. */
 export interface FetchedFile {
-  readonly uri: string;
-  rename(name: string): void;
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
-/** The few calls the iOS path needs of Expo's file system and sharing sheet, cookies and dialogs. */
+/** What the question before a download names. */
+export interface DownloadQuestion {
+  /** The sending site's registrable domain, and its full host, shown beside it. */
+  readonly domain: string;
+  readonly host: string;
+  readonly fileName: string;
+  /** Whether a frame of the page sent it, not the page itself. */
+  readonly fromFrame: boolean;
+}
+
+/** The few calls a download needs of Expo's file system and sharing, cookies and dialogs. */
 export interface DownloadServices {
-  readonly homeAddress: string;
-  /** Asks before fetching from another site; true only when the person agrees. */
-  readonly confirm: (host: string, fileName: string) => Promise<boolean>;
-  /** The web view's cookies for `url`, as a Cookie header; empty when it has none. */
-  readonly cookieHeader: (url: string) => Promise<string>;
+  readonly site: SiteData;
+  /** Asks before fetching; true only when the person agrees. */
+  readonly confirm: (question: DownloadQuestion) => Promise<boolean>;
+  /** Hands the download session the web view's cookies of the domains `belongs` accepts. */
+  readonly lendCookies: (belongs: (domain: string) => boolean) => Promise<void>;
+  /** Empties the cookie store that the download session reads and writes. */
+  readonly clearSessionCookies: () => Promise<void>;
   /** The web view's own user agent, or null when the platform does not say. */
   readonly userAgent: () => Promise<string | null>;
   /** Makes a new, empty folder in the cache, for this download alone. */
   readonly makeFolder: () => { readonly uri: string; delete(): void };
-  /** Downloads into `folderUri`, named as the server names it; resolves to the file. */
-  readonly fetchInto: (
+  /** Downloads into the file at `fileUri`; resolves to null when `signal` stopped it. */
+  readonly fetchTo: (
     url: string,
-    folderUri: string,
+    fileUri: string,
     options: FetchOptions,
-  ) => Promise<FetchedFile>;
-  /** Removes whatever is at `uri`. */
-  readonly remove: (uri: string) => void;
+  ) => Promise<FetchedFile | null>;
+  /** Gives the file at `uri` the name `name` in its folder; resolves to its new address. */
+  readonly rename: (uri: string, name: string) => string;
   readonly share: (uri: string) => Promise<void>;
-  /** Empties the cookie store that the download's own URL session reads and writes. */
-  readonly clearSessionCookies: () => Promise<void>;
   readonly alert: (title: string, message: string) => void;
 }

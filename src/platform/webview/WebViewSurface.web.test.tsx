@@ -94,12 +94,14 @@ async function fire(frame: HTMLIFrameElement, type: 'load' | 'error') {
 describe('the browser web view surface', () => {
   it('sandboxes the frame, allowing scripts only once asked to', async () => {
     const frame = await mount();
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-forms allow-modals');
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-same-origin allow-forms allow-modals allow-downloads',
+    );
 
     await act(() => controller.allowScripts());
 
     expect(frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-same-origin allow-forms allow-modals',
+      'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads',
     );
   });
 

@@ -11,7 +11,7 @@ import { useQueuedState } from './useQueuedState';
 // No allow-popups either: Chromium lets a frame with it hand mail, telephone and other links to
 // the system's handlers. Without an `allow` attribute a frame from another origin gets no camera,
 // microphone or location. A file input opens the browser's chooser.
-const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-modals';
+const sandboxWithoutScripts = 'allow-same-origin allow-forms allow-modals allow-downloads';
 const sandboxWithScripts = `allow-scripts ${sandboxWithoutScripts}`;
 
 /** The frame's page address, or null when the browser keeps it from us (another origin). */
