@@ -1,4 +1,6 @@
-import { enableAppSwitcherProtectionAsync } from 'expo-screen-capture';
+// The native module alone: the package's index brings its screenshot listeners and hooks, which
+// the app does not use, into the bundle.
+import ExpoScreenCapture from 'expo-screen-capture/build/ExpoScreenCapture';
 
 import type { AppSwitcherCover } from './types';
 
@@ -9,5 +11,5 @@ export type { AppSwitcherCover } from './types';
 // didBecomeActive takes it off. Its observers last as long as the module: one call does it. Full
 // intensity, as the default half blur leaves large figures such as a balance readable.
 export const appSwitcherCover = {
-  coverPage: () => enableAppSwitcherProtectionAsync(1),
+  coverPage: async () => ExpoScreenCapture.enableAppSwitcherProtection(1),
 } satisfies AppSwitcherCover;

@@ -12,7 +12,9 @@ import { downloadsPlatform } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async (_uri: string) => {}) }));
+jest.mock('expo-sharing/build/Sharing', () => ({
+  shareAsync: jest.fn(async (_uri: string) => {}),
+}));
 // NetworkingModule at its TurboModule boundary: each request as sendRequest receives it.
 jest.mock('react-native/Libraries/Network/NativeNetworkingAndroid', () => ({
   __esModule: true,
@@ -26,7 +28,7 @@ jest.mock('react-native/Libraries/Network/NativeNetworkingAndroid', () => ({
 }));
 
 const fileSystem: FakeFileSystem = jest.requireMock('expo-file-system');
-const sharing = jest.requireMock('expo-sharing');
+const sharing = jest.requireMock('expo-sharing/build/Sharing');
 const networking = jest.requireMock('react-native/Libraries/Network/NativeNetworkingAndroid')
   .default as { sendRequest: jest.Mock; abortRequest: jest.Mock };
 

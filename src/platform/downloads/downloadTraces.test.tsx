@@ -16,7 +16,9 @@ import { downloadStatus } from './status';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-file-system/legacy', () => jest.requireMock('expo-file-system').legacy);
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async (_uri: string) => {}) }));
+jest.mock('expo-sharing/build/Sharing', () => ({
+  shareAsync: jest.fn(async (_uri: string) => {}),
+}));
 // The cookie manager's two stores as its TurboModule reads and writes them: `webKit`, the web
 // view's own (WKWebsiteDataStore.default()), and `foundation`, HTTPCookieStorage.shared, which
 // the download session reads on every hop.
@@ -47,7 +49,7 @@ jest.mock('@preeternal/react-native-cookie-manager', () => {
 });
 
 const fileSystem: FakeFileSystem = jest.requireMock('expo-file-system');
-const sharing = jest.requireMock('expo-sharing');
+const sharing = jest.requireMock('expo-sharing/build/Sharing');
 const cookieManager = jest.requireMock('@preeternal/react-native-cookie-manager');
 type StoredCookie = { name: string; value: string; domain: string };
 const stores: Record<'webKit' | 'foundation', StoredCookie[]> = cookieManager.stores;

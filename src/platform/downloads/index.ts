@@ -12,7 +12,9 @@ export type { DownloadsPlatform } from './types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded at the first download only: their native modules are needed then, not at start-up.
 const fileSystem = () => require('expo-file-system') as typeof import('expo-file-system');
-const sharing = () => require('expo-sharing') as typeof import('expo-sharing');
+// Sharing alone: the package's index also brings the incoming-share hook the app does not use.
+const sharing = () =>
+  require('expo-sharing/build/Sharing') as typeof import('expo-sharing/build/Sharing');
 const constants = () => (require('expo-constants') as typeof import('expo-constants')).default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
