@@ -3,17 +3,17 @@ import { sameAddress } from './address';
 /**
  * Which frame an Android file came from. RNCWebViewManagerImpl's DownloadListener is told the
  * file's address alone, but RNCWebViewClient.shouldOverrideUrlLoading (patched) says which frame
- * each navigation it asks about is in. Chromium asks it for a navigation a page starts (a link, a
- * script setting `location`, a form sent by GET) and again at each server redirect, and a
- * navigation whose response is a file reaches the listener with its last address. So a file is
- * taken for the frame's whose navigation was asked last for that address, and each question
- * answers for one file only.
+ * each navigation it asks about is in. Assumed from Chromium, whose code is not in node_modules:
+ * it asks for a navigation a page starts (a link, a script setting `location`, a form sent by
+ * GET) and again at each server redirect, and a navigation whose response is a file reaches the
+ * listener with its last address. So a file is the frame's whose navigation was asked last for
+ * that address, and each question answers for one file only.
  *
  * A file none was asked for counts as a frame's, so the person is asked first. That is so for a
  * navigation nobody asks about: one the app issued (loadUrl: a link that opened the app, Retry,
  * a pop-up's address), a frame's first load of its `src`, a form sent by POST. Whether Chromium
  * asks before a download a page starts by script (a link with `download`, a `blob:` or `data:`
- * address) is not in the library's sources; if it does not, such a file is a frame's too. Where
+ * address) the library's sources cannot say; if it does not, such a file is a frame's too. Where
  * two frames ask for one address before its files come, the newest question answers first: the
  * listener says nothing that could match them otherwise.
  */

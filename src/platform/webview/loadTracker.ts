@@ -228,7 +228,7 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
   }
   // The policy is the top-level page's: a frame's navigation goes on unasked. iOS's
   // decidePolicyForNavigationAction says which frame asks, as does Android's
-  // shouldOverrideUrlLoading (patched), which asks from Android 7 on.
+  // shouldOverrideUrlLoading (patched).
   if (event.isTopFrame === false) return step(noted(rules, state, event.url, false));
   if (rules.isOwnRequest(state, event)) return step({ ...state, issued: null });
   if (decide(event.url) === 'block') {
