@@ -43,6 +43,8 @@ export type AppRequest =
   | { readonly kind: 'load'; readonly url: string }
   | { readonly kind: 'retry' }
   | { readonly kind: 'goBack' }
+  /** In front but not active: Control Center, a system alert, or on the way to the background. */
+  | { readonly kind: 'appInactive' }
   | { readonly kind: 'appAway' }
   | { readonly kind: 'appReturned' }
   /** The moments after a return in which a death still counts as one in the background ran out. */

@@ -197,6 +197,12 @@ describe('the load tracker', () => {
       ['started', 'finished', 'started', 'finished'],
     ],
     [
+      'iOS: a load with only its start keeps its bar through a trip to Control Center',
+      iosRules,
+      [started(home), finished(home), started(markets), { kind: 'appInactive' }, returns[1]!],
+      ['started', 'finished', 'started'],
+    ],
+    [
       'iOS: a load that reported progress goes on after a return',
       iosRules,
       [started(markets), progressed(markets, 0.3), ...returns],

@@ -1,4 +1,5 @@
 import { sameAddress } from './address';
+import { fileFrame, noteAsked, type AskedNavigation } from './fileFrame';
 import {
   allowedDuring,
   arrive,
@@ -14,9 +15,9 @@ import type { NavigationDecision } from './types';
 /**
  * The top-level page's load, from the native view's events to the page's. Its phases:
  * - idle: nothing loads. A start that begins a page load moves it to loading.
- * - loading: a finish, a failure or a top frame's file ends it. iOS's last progress report, and
- *   a return to the app for one that reported nothing but its start, end only its bar: a load
- *   whose end WebKit dropped stays open, so that its later events still count.
+ * - loading: a finish, a failure or a top frame's file (iOS) ends it. iOS's last progress report,
+ *   and a return from the background for one that reported nothing but its start, end only its
+ *   bar: a load whose end WebKit dropped stays open, so that its later events still count.
  * - failure: a load failed; its later events (Android's error page) are not page loads. Whatever
  *   the app or the person asks next moves it on; Retry decides by the rules of the platform.
  * - gone: the page process died with the view; a new view, numbered anew, shows nothing until
@@ -70,11 +71,16 @@ export interface LoadState {
   readonly backPending: boolean;
   /** A navigation that the policy allowed and that has not started yet. */
   readonly allowed: string | null;
+  /** The navigations the view asked about and went on with, newest first (Android's files). */
+  readonly navigations: readonly AskedNavigation[];
   readonly refusal: Refusal | null;
   /** The live view's number: events of any other are stale. */
   readonly view: number;
-  /** `returning`: back in the foreground a moment ago. */
-  readonly app: 'here' | 'away' | 'returning';
+  /**
+   * `inactive`: in front but not active (Control Center, a system alert, or on the way to the
+   * background); `away`: in the background; `returning`: active again a moment ago.
+   */
+  readonly app: 'here' | 'inactive' | 'away' | 'returning';
 }
 
 export const initialLoadState: LoadState = {
@@ -88,6 +94,7 @@ export const initialLoadState: LoadState = {
   canGoBack: false,
   backPending: false,
   allowed: null,
+  navigations: [],
   refusal: null,
   view: 0,
   app: 'here',
@@ -164,7 +171,7 @@ export function track(
       return step(next, { command });
     }
     case 'downloaded':
-      return downloaded(state, input);
+      return downloaded(rules, state, input);
     case 'gone':
       return gone(state);
     case 'load':
@@ -182,14 +189,19 @@ export function track(
         { ...state, backPending: true, phase: movedOn(state) },
         { command: { kind: 'goBack' } },
       );
+    case 'appInactive':
+      return step(state.app === 'away' ? state : { ...state, app: 'inactive' });
     case 'appAway':
       return step({ ...state, app: 'away' });
     case 'appReturned':
-      return state.app === 'away' ? returned(rules, { ...state, app: 'returning' }) : step(state);
+      return isAway(state) ? returned(rules, state) : step(state);
     case 'returnSettled':
       return step(state.app === 'returning' ? { ...state, app: 'here' } : state);
   }
 }
+
+/** Whether the app is in the background or inactive, and so a return is due. */
+export const isAway = ({ app }: LoadState): boolean => app === 'away' || app === 'inactive';
 
 /** A failure gives way to whatever the app or the person asks next: its events count again. */
 function movedOn(state: LoadState): Phase {
@@ -214,8 +226,10 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
     }
     return step(state, { allow: false });
   }
-  // Only iOS says; Android puts navigations inside frames to the policy too.
-  if (event.isTopFrame === false) return step(state);
+  // The policy is the top-level page's: a frame's navigation goes on unasked. iOS's
+  // decidePolicyForNavigationAction says which frame asks, as does Android's
+  // shouldOverrideUrlLoading (patched).
+  if (event.isTopFrame === false) return step(noted(rules, state, event.url, false));
   if (rules.isOwnRequest(state, event)) return step({ ...state, issued: null });
   if (decide(event.url) === 'block') {
     // A refused navigation supersedes the one allowed before it (a redirect to an app's
@@ -231,11 +245,17 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
     );
   }
   return step({
-    ...state,
+    ...noted(rules, state, event.url, event.isTopFrame === true),
     phase: movedOn(state),
     allowed: event.url,
     refusal: allowedDuring(state.refusal, event.url),
   });
+}
+
+/** A navigation that goes on, noted where the view does not name a file's frame. */
+function noted(rules: PlatformRules, state: LoadState, url: string, topFrame: boolean): LoadState {
+  if (rules.namesFilesFrame) return state;
+  return { ...state, navigations: noteAsked(state.navigations, url, topFrame) };
 }
 
 function started(rules: PlatformRules, state: LoadState, event: Event<'started'>, entry: Entry) {
@@ -411,18 +431,23 @@ function formNotSent(state: LoadState, event: Event<'failed'>): Step {
 /**
  * RNCWebViewImpl decidePolicyForNavigationResponse cancels the navigation of a file WebKit cannot
  * show and reports it; WebKit's error 102 that follows is dropped by didFailProvisionalNavigation,
- * so a top frame's file ends its load, and the page it came from stays. A frame's file leaves the
- * page's load as it is.
+ * so a top frame's file ends its load, and the page it came from stays. A frame's file, and any
+ * file on Android, leaves the page's load as it is.
  */
-function downloaded(state: LoadState, event: Event<'downloaded'>): Step {
-  const command: NativeCommand = {
-    kind: 'offerDownload',
-    url: event.url,
-    topFrame: event.topFrame,
-  };
-  if (!event.topFrame || state.phase.name !== 'loading') return step(state, { command });
+function downloaded(rules: PlatformRules, state: LoadState, event: Event<'downloaded'>): Step {
+  let next = state;
+  let { topFrame } = event;
+  if (!rules.namesFilesFrame) {
+    const found = fileFrame(state.navigations, event.url);
+    next = { ...state, navigations: found.asked };
+    topFrame = found.topFrame;
+  }
+  const command: NativeCommand = { kind: 'offerDownload', url: event.url, topFrame };
+  if (!topFrame || !rules.fileStartsLoad || state.phase.name !== 'loading') {
+    return step(next, { command });
+  }
   return step(
-    { ...state, phase: { name: 'idle' }, shown: state.page },
+    { ...next, phase: { name: 'idle' }, shown: state.page },
     { command, events: [{ kind: 'finished', url: state.page ?? event.url }] },
   );
 }
@@ -439,12 +464,13 @@ function gone(state: LoadState): Step {
     canGoBack: false,
     backPending: false,
     allowed: null,
+    navigations: [],
     refusal: null,
     shown: null,
   };
   if (state.app === 'returning') return restore(replaced);
   return step(
-    { ...replaced, phase: { name: 'gone', restoreOnReturn: state.app === 'away' } },
+    { ...replaced, phase: { name: 'gone', restoreOnReturn: isAway(state) } },
     {
       events: [{ kind: 'failed', description: stoppedDescription }],
       command: { kind: 'replaceView', view, url: null },
@@ -494,15 +520,16 @@ function retried(rules: PlatformRules, state: LoadState): Step {
 }
 
 /**
- * The app is back. A load that reported nothing but its start (a link another app took) loses
- * its bar; it stays open, so that its later events still count.
+ * The app is active again. Back from the background, a load that reported nothing but its start
+ * (a link another app took) loses its bar; it stays open, so that its later events still count.
+ * Control Center and system alerts only make the app inactive: WebKit goes on meanwhile.
  */
-function returned(rules: PlatformRules, state: LoadState): Step {
+function returned(rules: PlatformRules, away: LoadState): Step {
+  const state: LoadState = { ...away, app: 'returning' };
   const { phase } = state;
   if (phase.name === 'gone' && phase.restoreOnReturn) return restore(state);
-  if (!rules.endsSilentLoadsOnReturn || phase.name !== 'loading' || phase.reported) {
-    return step(state);
-  }
+  const silent = phase.name === 'loading' && !phase.reported;
+  if (!rules.endsSilentLoadsOnReturn || away.app !== 'away' || !silent) return step(state);
   return step(
     { ...state, phase: { ...phase, reported: true }, shown: state.page },
     { events: [{ kind: 'finished', url: state.page ?? phase.url }] },

@@ -4,7 +4,7 @@ import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
 import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
-import { initialLoadState, track, type LoadState } from './loadTracker';
+import { initialLoadState, isAway, track, type LoadState } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
@@ -13,7 +13,7 @@ import { systemTimer, type OneShotTimer } from '../toolkit/timer';
 
 export type WebViewComponent = typeof WebView;
 
-/** AppState's values; only "background" and "inactive" count as the app being away. */
+/** AppState's values; "background" and "inactive" count as the app being away. */
 export type AppStateValue = string | null | undefined;
 
 /**
@@ -169,12 +169,21 @@ export class NativeWebViewController implements WebViewController {
     }
   }
 
+  /**
+   * RCTAppState sends "inactive" at willResignActive and "background" at didEnterBackground:
+   * another app taking over gives both, Control Center or a system alert only "inactive". Android
+   * sends no "inactive".
+   */
   private appStateChanged(state: AppStateValue): void {
-    if (state === 'background' || state === 'inactive') {
+    if (state === 'inactive') {
+      this.dispatch({ kind: 'appInactive' });
+      return;
+    }
+    if (state === 'background') {
       this.dispatch({ kind: 'appAway' });
       return;
     }
-    if (state !== 'active' || this.load.app !== 'away') return;
+    if (state !== 'active' || !isAway(this.load)) return;
     this.dispatch({ kind: 'appReturned' });
     this.timer.start(RETURN_GRACE_MICROS, () => void this.dispatch({ kind: 'returnSettled' }));
   }

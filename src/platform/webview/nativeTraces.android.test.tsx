@@ -29,12 +29,15 @@ const loads = (url: string, canGoBack = false): TraceStep[] => [
   ['onLoadingProgress', url, { progress: 1, canGoBack }],
   ['onLoadingFinish', url, { loading: false, canGoBack }],
 ];
-// A link the page follows, asked through shouldOverrideUrlLoading under a lock.
-const follows = (url: string, lockIdentifier: number): TraceStep => [
+// A link the page follows, asked through shouldOverrideUrlLoading under a lock; patched, the
+// question says whether it is the top frame's (WebResourceRequest.isForMainFrame).
+const follows = (url: string, lockIdentifier: number, isTopFrame = true): TraceStep => [
   'onShouldStartLoadWithRequest',
   url,
-  { lockIdentifier },
+  { lockIdentifier, isTopFrame },
 ];
+// The same question for a navigation inside a frame.
+const framed = (url: string, lockIdentifier: number) => follows(url, lockIdentifier, false);
 // RNCWebViewClient.onReceivedError: a finish first, then the error, both with `loading` false.
 const fails = (url: string, description: string, code: number): TraceStep[] => [
   ['onLoadingFinish', url, { loading: false }],
@@ -525,23 +528,101 @@ describe('the page over Android’s web view events', () => {
     expect(page.address()).toBe(home);
   });
 
-  it('offers a download and keeps the page it came from', async () => {
+  it('lets a frame navigate without the page’s policy', async () => {
     const page = await renderNativePage('android');
+    await page.replay([...loads(home), follows(markets, 34)]);
+
+    // An advert's frame sends itself to an app; Chromium fails it in the frame, where no event
+    // of the view reports it (onReceivedError is the main frame's).
+    await page.send(...framed('intent://promo#Intent;scheme=ads;end', 35));
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 35);
+
+    // The person's link goes on; a late refusal of the page's still goes back to it.
+    await page.replay([...loads(markets, true), follows('tel:+441234567', 36)]);
+    await page.replay(tried('tel:+441234567', true));
+    expect(commandsSent()).toEqual(['goBack']);
+  });
+
+  describe('a file, the top frame’s when the navigation asked for its address was', () => {
     const statement = 'https://trade.example.com/statement.php?month=2026-11';
-    await page.replay([...loads(home), follows(statement, 34)]);
-    expect(nativeWebView().props.onFileDownload).toBeDefined();
+    const export_ = 'https://trade.example.com/export.php?month=2026-11';
+    const advert = 'https://ads.example.net/promo.pdf';
 
     // RNCWebViewManagerImpl's download listener, patched to report the file once JavaScript
-    // listens; it cannot tell which frame asked. Chromium then ends the navigation, which
-    // committed nothing.
-    await page.send('onFileDownload', home, { downloadUrl: statement });
-    await page.send('onLoadingFinish', statement, { loading: false });
+    // listens, says only its address; Chromium then ends the navigation, which committed nothing.
+    const downloads = (url: string): TraceStep[] => [
+      ['onFileDownload', home, { downloadUrl: url }],
+      ['onLoadingFinish', url, { loading: false }],
+    ];
 
-    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, false);
-    expect(page.shows()).toBe('page');
-    await appState('background');
-    await page.send('onRenderProcessGone', home, { didCrash: false });
-    await appState('active');
-    expect(page.address()).toBe(home);
+    it.each<[string, TraceStep[], [string, boolean][]]>([
+      ['a link of the page', [follows(statement, 40)], [[statement, true]]],
+      ['a frame’s navigation', [framed(advert, 41)], [[advert, false]]],
+      [
+        // Chromium asks again at each server redirect; the file comes with the last address.
+        'a link of the page whose server redirects',
+        [follows(export_, 42), follows(statement, 43)],
+        [[statement, true]],
+      ],
+      [
+        'a frame’s navigation redirected',
+        [framed(export_, 44), framed(advert, 45)],
+        [[advert, false]],
+      ],
+      // A frame's first load of its src, a form sent by POST, a load the app issued.
+      ['a file no navigation was asked for', [], [[statement, false]]],
+      [
+        // Each question answers for one file: a frame's later load of it (its src) is unasked.
+        'a link of the page, then a frame’s load of the same file',
+        [follows(statement, 46)],
+        [
+          [statement, true],
+          [statement, false],
+        ],
+      ],
+      [
+        // Nothing tells the two files apart: the newest question answers first.
+        'the page and a frame asking for one address',
+        [follows(statement, 47), framed(statement, 48)],
+        [
+          [statement, false],
+          [statement, true],
+        ],
+      ],
+    ])('%s', async (_label, asked, files) => {
+      const page = await renderNativePage('android');
+      await page.replay([...loads(home), ...asked]);
+      expect(nativeWebView().props.onFileDownload).toBeDefined();
+
+      for (const [url] of files) await page.replay(downloads(url));
+
+      expect(jest.mocked(page.downloads.offerDownload).mock.calls).toEqual(files);
+      expect(page.shows()).toBe('page');
+      await appState('background');
+      await page.send('onRenderProcessGone', home, { didCrash: false });
+      await appState('active');
+      expect(page.address()).toBe(home);
+    });
+
+    it('leaves the page’s own load open when a link of it is a file', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...loads(home),
+        follows(markets, 49),
+        ['onLoadingStart', markets, { loading: true, canGoBack: true }],
+        ['onLoadingProgress', markets, { progress: 0.5, canGoBack: true }],
+        follows(statement, 50),
+        ...downloads(statement),
+      ]);
+      expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true);
+      expect(page.shows()).toBe('page, loading');
+
+      await page.replay(loads(markets, true).slice(1));
+      expect(page.shows()).toBe('page');
+      await appState('background');
+      await page.send('onRenderProcessGone', markets, { didCrash: false });
+      await appState('active');
+      expect(page.address()).toBe(markets);
+    });
   });
 });

@@ -192,10 +192,34 @@ describe('the page over iOS’s web view events', () => {
     ]);
     expect(page.shows()).toBe('page, loading');
 
+    // Another app taking over sends willResignActive, then didEnterBackground: RCTAppState
+    // reports "inactive", then "background".
     await appState('inactive');
+    await appState('background');
     await appState('active');
 
     expect(page.shows()).toBe('page');
+  });
+
+  it('keeps the bar and the load of a link through a trip to Control Center', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([
+      ...firstLoadStarts,
+      ...finishes(home),
+      asks(markets, 40),
+      ['onLoadingStart', markets, { navigationType: 'click' }],
+    ]);
+
+    // Control Center, or a system alert, sends willResignActive and didBecomeActive alone.
+    await appState('inactive');
+    await appState('active');
+    expect(page.shows()).toBe('page, loading');
+
+    await page.replay(finishes(markets, true));
+    await appState('background');
+    await page.send('onContentProcessDidTerminate', markets);
+    await appState('active');
+    expect(page.address()).toBe(markets);
   });
 
   it('does not take a script’s move to a fragment for a page load', async () => {
@@ -376,13 +400,18 @@ describe('the page over iOS’s web view events', () => {
   });
 
   // At a server redirect WebKit asks decidePolicyForNavigationAction again, which starts again;
-  // whether it keeps the link's type or says "other" is its own to decide.
-  it.each<[string, string]>([
-    ['other', 'page, loading'],
-    ['click', 'page'],
+  // whether it keeps the link's type or says "other" is its own to decide. RCTAppState reports a
+  // trip to Control Center as "inactive" alone, one to another app as "inactive", "background".
+  const controlCenter = ['inactive', 'active'] as const;
+  const otherApp = ['inactive', 'background', 'active'] as const;
+  it.each<[string, string, readonly ('inactive' | 'background' | 'active')[], string]>([
+    ['other', 'Control Center', controlCenter, 'page, loading'],
+    ['click', 'Control Center', controlCenter, 'page, loading'],
+    ['other', 'another app', otherApp, 'page, loading'],
+    ['click', 'another app', otherApp, 'page'],
   ])(
-    'keeps a redirected load (asked as "%s") open through a trip to Control Center',
-    async (redirectType, afterReturn) => {
+    'keeps a redirected load (asked as "%s") open through a trip to %s',
+    async (redirectType, _trip, trip, afterReturn) => {
       current = await renderNativePage('ios');
       const moved = 'https://trade.example.com/markets/today.php';
       await page().replay([
@@ -395,8 +424,7 @@ describe('the page over iOS’s web view events', () => {
         ['onLoadingStart', moved, { navigationType: redirectType }],
       ]);
 
-      await appState('inactive');
-      await appState('active');
+      for (const state of trip) await appState(state);
       expect(page().shows()).toBe(afterReturn);
 
       await page().replay(finishes(moved, true));
@@ -416,8 +444,8 @@ describe('the page over iOS’s web view events', () => {
       asks(markets, 28),
       ['onLoadingStart', markets, { navigationType: 'click' }],
     ]);
-    await appState('inactive');
-    await appState('active');
+    // Another app took the link: see the redirect table above for what RCTAppState reports.
+    for (const state of otherApp) await appState(state);
     await page().send(...failsBackOn(home));
 
     await retries[0]![1]();

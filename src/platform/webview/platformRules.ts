@@ -35,12 +35,16 @@ export interface PlatformRules {
   retry(state: LoadState, failure: Failure): Retry;
   /** Whether the view tries an address the policy refused, when the answer came too late. */
   readonly triesLateRefusals: boolean;
-  /** Whether a load with nothing reported beyond its start ends when the app returns. */
+  /** Whether a load with nothing reported beyond its start ends on return from the background. */
   readonly endsSilentLoadsOnReturn: boolean;
   /** Whether the view gets `onOpenWindow`, and so reports pop-ups instead of opening them. */
   readonly reportsPopUps: boolean;
   /** Whether the view gets `onFileDownload`, and so reports files it cannot show. */
   readonly reportsDownloads: boolean;
+  /** Whether a file's report names its frame; if not, the questions asked before it tell. */
+  readonly namesFilesFrame: boolean;
+  /** Whether a file's navigation had a start, so that a top frame's file ends the open load. */
+  readonly fileStartsLoad: boolean;
 }
 
 /** react-native-webview's RNCWebViewClient and RNCWebChromeClient over Android's WebView. */
@@ -85,8 +89,13 @@ export const androidRules: PlatformRules = {
   // and reports `targetUrl`.
   reportsPopUps: true,
   // RNCWebViewManagerImpl's DownloadListener sends onFileDownload in place of handing the file
-  // to the system's DownloadManager once JavaScript listens; it cannot tell a frame's file.
+  // to the system's DownloadManager once JavaScript listens.
   reportsDownloads: true,
+  // That listener is told nothing of the frame; RNCWebViewClient.shouldOverrideUrlLoading
+  // (patched) names the frame of each navigation it asks about: see fileFrame.
+  namesFilesFrame: false,
+  // The start is doUpdateVisitedHistory, which a file never has: the load open is the page's.
+  fileStartsLoad: false,
 };
 
 /** react-native-webview's RNCWebViewImpl over WKWebView. */
@@ -146,15 +155,20 @@ export const iosRules: PlatformRules = {
   triesLateRefusals: false,
   // A universal link that WebKit hands to another app after the policy allowed it has had its
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
-  // RNCWebViewImpl for it. The app going away and coming back is what is left to end its bar.
+  // RNCWebViewImpl for it. The app coming back from the background is what is left to end its
+  // bar; Control Center or a system alert only make it inactive, and WebKit loads on meanwhile.
   // Whether WebKit reports a first progress before handing the link over cannot be read from the
   // library; if it does, the bar stays until the view's next event.
   endsSilentLoadsOnReturn: true,
   // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
   // view, which puts it to the policy like any other navigation, request headers and all.
   reportsPopUps: false,
-  // decidePolicyForNavigationResponse sends it for an attachment or a type WebKit cannot show.
+  // decidePolicyForNavigationResponse sends it for an attachment or a type WebKit cannot show,
+  // patched to name the frame (forMainFrame).
   reportsDownloads: true,
+  namesFilesFrame: true,
+  // The start of the file's navigation came from decidePolicyForNavigationAction.
+  fileStartsLoad: true,
 };
 
 export const platformRules: Record<NativeOS, PlatformRules> = {
