@@ -80,23 +80,21 @@ const withNoDataExtraction: ConfigPlugin = (config) =>
     ],
   );
 
-// Android 7 to 9 save the web view's downloads (react-native-webview's DownloadManager path) only
-// with this permission; from Android 10 it is not needed, so it stops there. It takes the place of
-// the declaration that runs to Android 12L, and `tools:replace` keeps that limit over the one in
-// expo-file-system's library manifest.
+// expo-file-system's library manifest asks for shared storage up to Android 12L, which the app
+// never writes: downloads go to its own cache and out through the share sheet, and the web view's
+// camera captures to its cache too (RNCWebViewModuleImpl, patched). react-native-webview's
+// DownloadManager path, the one that needed it, never runs while the app sets onFileDownload.
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
-const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
+const withoutSharedStorage: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const others = (manifest['uses-permission'] ?? []).filter(
       (p) => p.$['android:name'] !== STORAGE,
     );
-    const storage = {
-      'android:name': STORAGE,
-      'android:maxSdkVersion': '28',
-      'tools:replace': 'android:maxSdkVersion',
-    };
-    manifest['uses-permission'] = [...others, { $: storage }];
+    manifest['uses-permission'] = [
+      ...others,
+      { $: { 'android:name': STORAGE, 'tools:node': 'remove' } },
+    ];
     return mod;
   });
 
@@ -227,7 +225,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
 export default (context: ConfigContext): ExpoConfig =>
   withAppLinks(
     withOwnTask(
-      withDownloadStorageUpToAndroid9(
+      withoutSharedStorage(
         withCameraAppQueries(
           DEVELOPMENT_BUILD ? appConfig(context) : withoutDevelopmentClient(appConfig(context)),
         ),

@@ -142,22 +142,17 @@ describe('the generated Android project', () => {
     expect(existsSync(generated('android/app/src/main/res/values-night/styles.xml'))).toBe(false);
   });
 
-  it('asks for network access and state, and storage up to Android 9 only, libraries included', async () => {
+  it('asks for network access and state alone, libraries included', async () => {
     expect(await releasePermissions(generated())).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     const storage = (await manifestOf('main')).manifest['uses-permission']?.filter(
       (permission) => permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
     );
-    // Downloads need it on Android 7 to 9 only; the replace wins over expo-file-system's limit.
+    // The merger drops expo-file-system's declaration only for a removal in the app's manifest.
     expect(storage?.map((permission) => permission.$)).toEqual([
-      {
-        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android:maxSdkVersion': '28',
-        'tools:replace': 'android:maxSdkVersion',
-      },
+      { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'tools:node': 'remove' },
     ]);
   });
 
