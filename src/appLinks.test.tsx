@@ -19,11 +19,19 @@ const statement = 'http://127.0.0.1:8737/statement.php?id=7';
 const getInitialURL = jest.mocked(Linking.getInitialURL);
 const addEventListener = jest.mocked(Linking.addEventListener);
 
+/** The `url` listeners still registered, with their registrations. */
+const liveListeners = () =>
+  addEventListener.mock.calls
+    .map(([event, listener], index) => ({
+      event,
+      listener,
+      remove: addEventListener.mock.results[index]!.value.remove as jest.Mock,
+    }))
+    .filter(({ event, remove }) => event === 'url' && remove.mock.calls.length === 0);
+
 /** What RCTLinkingManager and Android's IntentModule send the app's `url` listeners. */
 function sendLink(url: string) {
-  for (const [event, listener] of addEventListener.mock.calls) {
-    if (event === 'url') listener({ url });
-  }
+  for (const { listener } of liveListeners()) listener({ url });
 }
 
 const address = () => nativeWebView().props.newSource?.uri as string | undefined;
@@ -90,11 +98,19 @@ describe('a link to the site', () => {
     expect([address(), surfaceCounts.sources]).toEqual([home, 1]);
   });
 
-  it('stops being listened for when the page goes', async () => {
+  it('that arrives while the starting link is being read is the first page', async () => {
+    let answer: (link: string | null) => void = () => {};
+    getInitialURL.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await render(<Kelvo37App />);
-    const registrations = addEventListener.mock.results.map((result) => result.value);
-    expect(registrations).toHaveLength(1);
+    await act(async () => sendLink(statement));
+    await act(async () => answer(null));
+    expect([address(), surfaceCounts.sources]).toEqual([statement, 1]);
+  });
+
+  it('is listened for once at a time, and no longer when the page goes', async () => {
+    await render(<Kelvo37App />);
+    expect(liveListeners()).toHaveLength(1);
     await act(async () => screen.unmount());
-    expect(registrations[0].remove).toHaveBeenCalledTimes(1);
+    expect(liveListeners()).toHaveLength(0);
   });
 });

@@ -50,6 +50,15 @@ export function Kelvo37StartingPage({
   const [firstLink, setFirstLink] = useState<string | null | undefined>(
     pending === null ? null : undefined,
   );
+  // A link that arrives while the first one is being read is the newer tap: it becomes the first
+  // page. Once the page has started, it takes later links itself.
+  const [arrived, setArrived] = useState<string | null>(null);
+  const started = firstLink !== undefined;
+  useEffect(() => {
+    if (started) return;
+    const registration = services.links.onLink(setArrived);
+    return () => registration.remove();
+  }, [services, started]);
   useEffect(() => {
     if (pending === null) return;
     let live = true;
@@ -57,6 +66,6 @@ export function Kelvo37StartingPage({
     pending.then(known, () => known(null));
     return () => void (live = false);
   }, [pending]);
-  if (firstLink === undefined) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
-  return <Kelvo37WebViewPage services={services} firstLink={firstLink} />;
+  if (!started) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
+  return <Kelvo37WebViewPage services={services} firstLink={arrived ?? firstLink} />;
 }
