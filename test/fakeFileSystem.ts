@@ -92,7 +92,7 @@ export function fakeFileSystem() {
       if (name.includes('/')) throw new Error(`A name holds "/": ${name}`);
       const renamed = `${this.uri.slice(0, this.uri.lastIndexOf('/'))}/${encodeURIComponent(name)}`;
       if (renamed === this.uri) throw new Error(`${this.uri} renamed onto itself`);
-      // FileManager.moveItem renames in place, a change of case alone included.
+      // A rename moves the file in place, a change of case alone included: it removes nothing.
       moveTree(this.uri, renamed);
       this.uri = renamed;
     }
@@ -153,7 +153,7 @@ export function fakeFileSystem() {
         fail: (message) => refuse(new Error(message)),
       });
       return {
-        // downloadResumableStartAsync refuses a file whose folder is missing (ensureFileDirectoryExists).
+        // downloadResumableStartAsync refuses a file without its folder (ensureFileDirectoryExists).
         downloadAsync: () =>
           exists(parentOf(fileUri)) ? done : Promise.reject(new Error(`No folder for ${fileUri}`)),
         // The session cancels on its own queue: an answer may settle the task first.
