@@ -28,9 +28,9 @@ export const files = {
     return { uri, delete: () => legacy().deleteAsync(uri) };
   },
   // moveAsync removes what is at its destination before it moves there. On a case-insensitive
-  // volume (an iPhone app on a Mac's; a phone's own is case-sensitive) a new name that differs
-  // only in case is the file itself, which would go. The file's folder holds it alone, so two
-  // moves through a third name replace nothing, on any volume.
+  // volume (a Mac's, where an iPhone app may run; a phone's own is case-sensitive) a new name
+  // that differs only in case is the file itself, which would go. The file's folder holds it
+  // alone, so two moves through a third name replace nothing, on any volume.
   rename: async (uri, name) => {
     const folder = uri.slice(0, uri.lastIndexOf('/') + 1);
     const renamed = folder + encodeURIComponent(name);
