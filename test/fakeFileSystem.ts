@@ -14,14 +14,17 @@ interface HeldDownload {
 }
 
 /**
- * expo-file-system at its module boundary, over a set of paths: what Directory and File do to
- * the cache as FileSystemDirectory.create (a folder's uri ends in "/"), FileSystemPath.delete
- * and rename do it, and the legacy module's resumable download as
+ * expo-file-system at its module boundary, over the paths of one volume: what Directory and File
+ * do to the cache as FileSystemDirectory.create (a folder's uri ends in "/"), FileSystemPath.delete
+ * and rename do it; what the legacy module's calls do as FileSystemLegacyModule makes them
+ * (FileManager's, on the path; cacheDirectory ends in "/"); and its resumable download as
  * EXSessionResumableDownloadTaskDelegate does it (the file at the address given, the status and
- * headers in the result, a cancelled task resolved with nothing).
+ * headers in the result, a cancelled task resolved with nothing). The volume tells names apart by
+ * case unless `volume.caseSensitive` is false, as a Mac's does.
  */
 export function fakeFileSystem() {
-  const paths = new Set<string>();
+  const volume = { caseSensitive: true };
+  const paths = new Set<string>(['file:///cache/']);
   const contents = new Map<string, string | Uint8Array>();
   const held: HeldDownload[] = [];
   const join = (parts: (string | { uri: string })[]) =>
@@ -29,8 +32,27 @@ export function fakeFileSystem() {
       .map((part) => (typeof part === 'string' ? part : part.uri))
       .map((part, index) => (index === 0 ? part : part.replace(/^\/+/, '')).replace(/\/+$/, ''))
       .join('/');
+  const key = (uri: string) => {
+    const path = uri.replace(/\/+$/, '');
+    return volume.caseSensitive ? path : path.toLowerCase();
+  };
+  /** The paths at `uri` and under it, a folder's uri with or without its "/". */
+  const tree = (uri: string) =>
+    [...paths].filter((path) => key(path) === key(uri) || key(path).startsWith(`${key(uri)}/`));
+  const exists = (uri: string) => tree(uri).length > 0;
+  const parentOf = (uri: string) => uri.replace(/\/+$/, '').replace(/[^/]*$/, '');
   const removeTree = (uri: string) => {
-    for (const path of [...paths]) if (path === uri || path.startsWith(uri)) paths.delete(path);
+    for (const path of tree(uri)) paths.delete(path);
+  };
+  const moveTree = (from: string, to: string) => {
+    const start = from.replace(/\/+$/, '').length;
+    for (const path of tree(from)) {
+      const moved = to.replace(/\/+$/, '') + path.slice(start);
+      paths.delete(path);
+      paths.add(moved);
+      if (contents.has(path)) contents.set(moved, contents.get(path)!);
+      contents.delete(path);
+    }
   };
 
   class Directory {
@@ -39,13 +61,14 @@ export function fakeFileSystem() {
       this.uri = `${join(parts)}/`;
     }
     get exists() {
-      return [...paths].some((path) => path.startsWith(this.uri));
+      return exists(this.uri);
     }
     create(options: { idempotent?: boolean; intermediates?: boolean } = {}) {
-      if (paths.has(this.uri) && !options.idempotent) throw new Error(`${this.uri} already exists`);
+      if (exists(this.uri) && !options.idempotent) throw new Error(`${this.uri} already exists`);
       paths.add(this.uri);
     }
     delete() {
+      if (!exists(this.uri)) throw new Error(`${this.uri} does not exist`);
       removeTree(this.uri);
     }
   }
@@ -56,10 +79,10 @@ export function fakeFileSystem() {
       this.uri = join(parts);
     }
     get exists() {
-      return paths.has(this.uri);
+      return exists(this.uri);
     }
     delete() {
-      paths.delete(this.uri);
+      removeTree(this.uri);
     }
     write(content: string | Uint8Array) {
       paths.add(this.uri);
@@ -69,13 +92,39 @@ export function fakeFileSystem() {
       if (name.includes('/')) throw new Error(`A name holds "/": ${name}`);
       const renamed = `${this.uri.slice(0, this.uri.lastIndexOf('/'))}/${encodeURIComponent(name)}`;
       if (renamed === this.uri) throw new Error(`${this.uri} renamed onto itself`);
-      paths.delete(this.uri);
-      paths.add(renamed);
-      if (contents.has(this.uri)) contents.set(renamed, contents.get(this.uri)!);
-      contents.delete(this.uri);
+      // A rename moves the file in place, a change of case alone included: it removes nothing.
+      moveTree(this.uri, renamed);
       this.uri = renamed;
     }
   }
+
+  const makeDirectoryAsync = jest.fn(
+    async (uri: string, { intermediates = false }: { intermediates?: boolean } = {}) => {
+      // createDirectory(withIntermediateDirectories:) accepts a folder that exists only with them.
+      if (exists(uri)) {
+        if (intermediates) return;
+        throw new Error(`${uri} already exists`);
+      }
+      if (!intermediates && !exists(parentOf(uri))) throw new Error(`No folder for ${uri}`);
+      paths.add(uri.endsWith('/') ? uri : `${uri}/`);
+    },
+  );
+
+  const deleteAsync = jest.fn(
+    async (uri: string, { idempotent = false }: { idempotent?: boolean } = {}) => {
+      if (!exists(uri) && !idempotent) throw new Error(`${uri} does not exist`);
+      removeTree(uri);
+    },
+  );
+
+  // removeFile(path: to, idempotent: true), then FileManager.moveItem: on a volume that takes
+  // both names for one, the file itself goes first.
+  const moveAsync = jest.fn(async ({ from, to }: { from: string; to: string }) => {
+    removeTree(to);
+    if (!exists(from)) throw new Error(`${from} does not exist`);
+    if (!exists(parentOf(to))) throw new Error(`No folder for ${to}`);
+    moveTree(from, to);
+  });
 
   const createDownloadResumable = jest.fn(
     (
@@ -104,7 +153,9 @@ export function fakeFileSystem() {
         fail: (message) => refuse(new Error(message)),
       });
       return {
-        downloadAsync: () => done,
+        // downloadResumableStartAsync refuses a file without its folder (ensureFileDirectoryExists).
+        downloadAsync: () =>
+          exists(parentOf(fileUri)) ? done : Promise.reject(new Error(`No folder for ${fileUri}`)),
         // The session cancels on its own queue: an answer may settle the task first.
         cancelAsync: jest.fn(async () => {
           await Promise.resolve();
@@ -118,7 +169,14 @@ export function fakeFileSystem() {
     Directory,
     File,
     Paths: { cache: new Directory('file:///cache') },
-    legacy: { createDownloadResumable },
+    legacy: {
+      cacheDirectory: 'file:///cache/',
+      makeDirectoryAsync,
+      deleteAsync,
+      moveAsync,
+      createDownloadResumable,
+    },
+    volume,
     /** What File.write last wrote at `uri`. */
     written: (uri: string) => contents.get(uri),
     /** Every path that exists, sorted. */

@@ -129,6 +129,7 @@ beforeEach(() => {
   stores.webKit.length = 0;
   stores.foundation.length = 0;
   fileSystem.held.length = 0;
+  fileSystem.volume.caseSensitive = true;
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   userAgentSpy = jest.spyOn(Constants, 'getWebViewUserAgentAsync').mockResolvedValue(webViewAgent);
 });
@@ -180,6 +181,46 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       expect(shared().at(-1)).toBe(`${download.folder}statement.php`);
     }
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  // An iPhone's own volume tells names apart by case; an iPhone app on a Mac runs on the Mac's,
+  // which by default does not.
+  it.each<[string, string, boolean]>([
+    ['a phone’s volume', 'Statement.PHP', true],
+    ['a Mac’s case-insensitive volume', 'Statement.PHP', false],
+    ['a Mac’s case-insensitive volume', 'Statement-November.pdf', false],
+  ])('renames the file on %s to “%s”, and shares it there', async (_case, name, caseSensitive) => {
+    fileSystem.volume.caseSensitive = caseSensitive;
+    await start();
+    await sendsFile(statement);
+    const [download] = fileSystem.held;
+    let there: string[] = [];
+    sharing.shareAsync.mockImplementationOnce(
+      async () =>
+        void (there = fileSystem.existing().filter((path) => path.startsWith(download!.folder))),
+    );
+    await act(async () => download!.finish(attachment(`attachment; filename="${name}"`)));
+    expect(alerts).not.toHaveBeenCalled();
+    expect(shared()).toEqual([`${download!.folder}${name}`]);
+    expect(there).toEqual([download!.folder, `${download!.folder}${name}`]);
+  });
+
+  it('passes over a folder that exists, and leaves what is in it', async () => {
+    await start();
+    await sendsFile(statement);
+    await act(async () => fileSystem.held[0]!.finish());
+    // The next folder by number, there already, as when the removal at start failed.
+    const taken = fileSystem.held[0]!.folder.replace(/\d+\/$/, (n) => `${parseInt(n, 10) + 1}/`);
+    await fileSystem.legacy.makeDirectoryAsync(taken);
+    new fileSystem.File(`${taken}kept.pdf`).write('kept');
+    await sendsFile(statement);
+    const [, download] = fileSystem.held;
+    await act(async () => download!.finish());
+    expect(download!.folder).not.toBe(taken);
+    expect(fileSystem.existing().filter((path) => path.startsWith(taken))).toEqual([
+      taken,
+      `${taken}kept.pdf`,
+    ]);
   });
 
   describe('the sign-in goes to the site alone, on every hop', () => {
@@ -466,6 +507,12 @@ describe('a sign-out that lasts on iOS', () => {
     await sendsFile(statement);
     expect(sentOnHop(statement)).toBe('');
     await act(async () => fileSystem.held[1]!.finish());
+  });
+
+  it('empties the session’s store at start even when no download left anything', async () => {
+    await fileSystem.legacy.deleteAsync('file:///cache/downloads/', { idempotent: true });
+    await start();
+    expect(cookieManager.default.clearAll).toHaveBeenCalledWith({ iosCookieStore: 'foundation' });
   });
 
   it('removes, at start, the files a download left when the app was killed under it', async () => {

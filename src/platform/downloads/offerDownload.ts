@@ -83,7 +83,7 @@ export function createDownloader(services: DownloadServices) {
     // The download session's store is emptied before as after: only this download's cookies in it.
     await services.clearSessionCookies().catch(() => {});
     if (withCookies) await lendCookies();
-    const folder = services.makeFolder();
+    const folder = await services.makeFolder();
     const aborter = new AbortController();
     let tooLarge = false;
     try {
@@ -112,12 +112,12 @@ export function createDownloader(services: DownloadServices) {
         const raw = nameFromDisposition(answer!.headers['content-disposition']);
         name = cleanFileName(raw, shown);
         if (raw !== '' && cleanFileName(raw, '') === '') fail(failureReasons.name);
-        if (name !== shown) uri = services.rename(uri, name);
+        if (name !== shown) uri = await services.rename(uri, name);
       }
       downloadStatus.update({ fileName: name, fraction: 1 });
       await services.share(uri).catch(() => fail(failureReasons.share));
     } finally {
-      folder.delete();
+      await folder.delete();
       await services.clearSessionCookies().catch(() => {});
     }
   }

@@ -40,6 +40,22 @@ export interface DownloadQuestion {
   readonly fromFrame: boolean;
 }
 
+/** A download's own folder; `uri` may end in "/", as iOS's do. */
+export interface DownloadFolder {
+  readonly uri: string;
+  /** Removes the folder and all in it. */
+  delete(): Promise<void>;
+}
+
+/** Each platform's file calls for its downloads, all under one folder of the cache. */
+export interface DownloadFiles {
+  /** Makes the folder `name` in the downloads' folder; fails where it exists. */
+  readonly makeFolder: (name: string) => Promise<DownloadFolder>;
+  readonly rename: DownloadServices['rename'];
+  /** Removes the downloads' folder and all in it, where there is one. */
+  readonly removeAll: () => Promise<void>;
+}
+
 /** The few calls a download needs of Expo's file system and sharing, cookies and dialogs. */
 export interface DownloadServices {
   readonly site: SiteData;
@@ -52,7 +68,7 @@ export interface DownloadServices {
   /** The web view's own user agent, or null when the platform does not say. */
   readonly userAgent: () => Promise<string | null>;
   /** Makes a new, empty folder in the cache, for this download alone. */
-  readonly makeFolder: () => { readonly uri: string; delete(): void };
+  readonly makeFolder: () => Promise<DownloadFolder>;
   /** Downloads into the file at `fileUri`; resolves to null when `signal` stopped it. */
   readonly fetchTo: (
     url: string,
@@ -60,7 +76,7 @@ export interface DownloadServices {
     options: FetchOptions,
   ) => Promise<FetchedFile | null>;
   /** Gives the file at `uri` the name `name` in its folder; resolves to its new address. */
-  readonly rename: (uri: string, name: string) => string;
+  readonly rename: (uri: string, name: string) => Promise<string>;
   readonly share: (uri: string) => Promise<void>;
   readonly alert: (title: string, message: string) => void;
 }
