@@ -41,7 +41,7 @@ const reasonOf = (error: unknown) =>
 
 const folderOf = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 
-/** The web view's agent with the app's name at its end, once (C4 of the user agents). */
+/** The web view's agent with the app's name at its end, once, as the web view sends it. */
 const withAppName = (agent: string | null) =>
   agent === null || agent.endsWith(applicationNameForUserAgent)
     ? agent
