@@ -1,21 +1,12 @@
 import { decideNavigation } from './navigationPolicy';
+import { originOf } from '../platform/webview/address';
 
-const hierarchical = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(?:[/?#]|$)/;
-const defaultPorts: Readonly<Record<string, string>> = { http: ':80', https: ':443' };
-
-/** Scheme, host and port in lower case without the scheme's default port; null for none. */
-function originOf(address: string): string | null {
-  const parts = hierarchical.exec(address);
-  if (parts === null) return null;
-  const scheme = parts[1]!.toLowerCase();
-  let authority = parts[2]!.toLowerCase();
+/** An address's origin, or null where it has no host or names a user before it. */
+function siteOriginOf(address: string): string | null {
+  const origin = originOf(address);
   // A user name before the host is how a link dresses another site up as this one.
-  if (authority.length === 0 || authority.includes('@')) return null;
-  const defaultPort = defaultPorts[scheme];
-  if (defaultPort !== undefined && authority.endsWith(defaultPort)) {
-    authority = authority.slice(0, -defaultPort.length);
-  }
-  return `${scheme}://${authority}`;
+  if (origin === null || origin.endsWith('://') || origin.includes('@')) return null;
+  return origin;
 }
 
 /**
@@ -24,6 +15,6 @@ function originOf(address: string): string | null {
  */
 export function isSiteLink(link: string, homeAddress: string): boolean {
   if (typeof link !== 'string' || decideNavigation(link) !== 'allow') return false;
-  const origin = originOf(link);
-  return origin !== null && origin === originOf(homeAddress);
+  const origin = siteOriginOf(link);
+  return origin !== null && origin === siteOriginOf(homeAddress);
 }

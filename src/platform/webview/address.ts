@@ -9,21 +9,29 @@ export function requireScheme(address: string): void {
   }
 }
 
-/**
- * Writes an address as web engines report it back: scheme and authority in lower case, without
- * the scheme's default port, and with "/" for an empty path.
- */
+/** Scheme and authority as web engines report them back: lower case, no default port. */
+function originFrom(scheme: string, authority: string): string {
+  const name = scheme.toLowerCase();
+  let lowered = authority.toLowerCase();
+  const defaultPort = defaultPorts[name];
+  if (defaultPort !== undefined && lowered.endsWith(defaultPort)) {
+    lowered = lowered.slice(0, -defaultPort.length);
+  }
+  return `${name}://${lowered}`;
+}
+
+/** An address's scheme and authority as web engines write them; null without an authority. */
+export function originOf(address: string): string | null {
+  const parts = hierarchical.exec(address);
+  return parts === null ? null : originFrom(parts[1]!, parts[2]!);
+}
+
+/** Writes an address as web engines report it back: its origin so, and "/" for an empty path. */
 function canonical(address: string): string {
   const parts = hierarchical.exec(address);
   if (parts === null) return address;
-  const name = parts[1]!.toLowerCase();
-  let authority = parts[2]!.toLowerCase();
-  const defaultPort = defaultPorts[name];
-  if (defaultPort !== undefined && authority.endsWith(defaultPort)) {
-    authority = authority.slice(0, -defaultPort.length);
-  }
   const rest = parts[3]!;
-  return `${name}://${authority}${rest.startsWith('/') ? rest : `/${rest}`}`;
+  return originFrom(parts[1]!, parts[2]!) + (rest.startsWith('/') ? rest : `/${rest}`);
 }
 
 export function sameAddress(a: string, b: string): boolean {
