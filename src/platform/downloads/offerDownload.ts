@@ -110,8 +110,9 @@ export function createDownloader(services: DownloadServices) {
       let name = shown;
       if (serverNamed) {
         const raw = nameFromDisposition(answer!.headers['content-disposition']);
-        name = cleanFileName(raw, shown);
-        if (raw !== '' && cleanFileName(raw, '') === '') fail(failureReasons.name);
+        const cleaned = cleanFileName(raw, '');
+        if (raw !== '' && cleaned === '') fail(failureReasons.name);
+        name = cleaned || shown;
         if (name !== shown) uri = await services.rename(uri, name);
       }
       downloadStatus.update({ fileName: name, fraction: 1 });
