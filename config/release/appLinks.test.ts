@@ -3,12 +3,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { appLinkFilters, associatedDomains } from './appLinkSettings';
-import {
-  RELEASE_SETTINGS,
-  createScratchProject,
-  removeScratchProject,
-  runExpoTool,
-} from './scratchProject';
+import { RELEASE_SETTINGS, prebuiltScratchProject, removeScratchProject } from './scratchProject';
 
 jest.setTimeout(240_000);
 
@@ -20,14 +15,7 @@ describe.each(['203.0.113.7', '[2001:db8::7]', 'trade.example.com:8443'])(
     let project: string | undefined;
 
     beforeAll(async () => {
-      project = await createScratchProject();
-      const result = await runExpoTool(
-        project,
-        'cli',
-        ['prebuild', '--no-install', '--platform', 'all'],
-        { ...RELEASE_SETTINGS, KELVO37_HOST: host },
-      );
-      if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stderr}`);
+      project = await prebuiltScratchProject({ ...RELEASE_SETTINGS, KELVO37_HOST: host });
     });
     afterAll(() => removeScratchProject(project));
 

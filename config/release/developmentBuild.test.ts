@@ -5,12 +5,7 @@ import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { appLinkFilters } from './appLinkSettings';
-import {
-  RELEASE_SETTINGS,
-  createScratchProject,
-  removeScratchProject,
-  runExpoTool,
-} from './scratchProject';
+import { RELEASE_SETTINGS, prebuiltScratchProject, removeScratchProject } from './scratchProject';
 
 jest.setTimeout(240_000);
 
@@ -21,14 +16,7 @@ describe('a development build', () => {
   let project: string | undefined;
 
   beforeAll(async () => {
-    project = await createScratchProject();
-    const result = await runExpoTool(
-      project,
-      'cli',
-      ['prebuild', '--no-install', '--platform', 'all'],
-      DEVELOPMENT_SETTINGS,
-    );
-    if (result.code !== 0) throw new Error(`expo prebuild failed:\n${result.stderr}`);
+    project = await prebuiltScratchProject(DEVELOPMENT_SETTINGS);
   });
   afterAll(() => removeScratchProject(project));
 

@@ -1,10 +1,4 @@
-import {
-  RELEASE_SETTINGS,
-  createScratchProject,
-  publishPrebuiltProject,
-  removeScratchProject,
-  runExpoTool,
-} from './scratchProject';
+import { RELEASE_SETTINGS, prebuiltScratchProject, publishPrebuiltProject } from './scratchProject';
 
 declare global {
   // What the global teardown removes; jest runs both in its own process.
@@ -13,17 +7,7 @@ declare global {
 
 /** Generates the release's native projects once for every check that reads them. */
 export default async function globalSetup(): Promise<void> {
-  const project = await createScratchProject();
-  const result = await runExpoTool(
-    project,
-    'cli',
-    ['prebuild', '--no-install', '--platform', 'all'],
-    RELEASE_SETTINGS,
-  );
-  if (result.code !== 0) {
-    await removeScratchProject(project);
-    throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
-  }
+  const project = await prebuiltScratchProject(RELEASE_SETTINGS);
   globalThis.kelvo37PrebuiltProject = project;
   publishPrebuiltProject(project);
 }

@@ -49,6 +49,22 @@ export async function createScratchProject(): Promise<string> {
   return dir;
 }
 
+/** A scratch project with both native projects generated under `settings`; throws if it fails. */
+export async function prebuiltScratchProject(settings: BuildSettings): Promise<string> {
+  const dir = await createScratchProject();
+  const result = await runExpoTool(
+    dir,
+    'cli',
+    ['prebuild', '--no-install', '--platform', 'all'],
+    settings,
+  );
+  if (result.code !== 0) {
+    await removeScratchProject(dir);
+    throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
+  }
+  return dir;
+}
+
 // Test files run in worker processes, which inherit the environment the global set-up leaves.
 export function publishPrebuiltProject(dir: string): void {
   process.env.KELVO37_PREBUILT_PROJECT = dir;
