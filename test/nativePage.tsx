@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
@@ -14,6 +15,20 @@ import { kelvo37Theme } from '../src/theme';
 export type TraceStep =
   | readonly [prop: string, url: string, fields?: object]
   | readonly ['onLoadingError', url: string, description: string, fields?: object];
+
+/** What Android sends for the back key or gesture. */
+export const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+/**
+ * What RNCWebViewClient sends for a page that loads on Android: the start from
+ * doUpdateVisitedHistory (with `loading` as "progress is not 100"),
+ * RNCWebChromeClient.onProgressChanged, then onPageFinished.
+ */
+export const androidLoads = (url: string, canGoBack = false): TraceStep[] => [
+  ['onLoadingStart', url, { loading: true, canGoBack }],
+  ['onLoadingProgress', url, { progress: 1, canGoBack }],
+  ['onLoadingFinish', url, { loading: false, canGoBack }],
+];
 
 /**
  * The real page over the real react-native-webview host component, with fake time, so that a test

@@ -1,25 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { commandsSent, forgetCommands } from '../../test/nativeMocks';
-import { renderNativePage, type TraceStep } from '../../test/nativePage';
+import { androidLoads as loads, pressBack, renderNativePage } from '../../test/nativePage';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../test/nativeMocks').commandRecordingRendererProxy(),
 );
 
-const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-
 const home = 'https://trade.example.com/welcome.php';
 const statement = 'https://trade.example.com/statement.php?id=7';
-
-// What RNCWebViewClient sends for a page the view loads: the start from doUpdateVisitedHistory,
-// RNCWebChromeClient.onProgressChanged, then onPageFinished.
-const loads = (url: string, canGoBack = false): TraceStep[] => [
-  ['onLoadingStart', url, { loading: true, canGoBack }],
-  ['onLoadingProgress', url, { progress: 1, canGoBack }],
-  ['onLoadingFinish', url, { loading: false, canGoBack }],
-];
 
 beforeEach(forgetCommands);
 

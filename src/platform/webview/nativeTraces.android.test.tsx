@@ -3,7 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
-import { renderNativePage, type TraceStep } from '../../../test/nativePage';
+import {
+  androidLoads as loads,
+  pressBack,
+  renderNativePage,
+  type TraceStep,
+} from '../../../test/nativePage';
 import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
@@ -16,19 +21,10 @@ jest.mock('react-native/Libraries/AppState/NativeAppState', () =>
   jest.requireActual('../../../test/nativeMocks').reportingNativeAppState(),
 );
 
-const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
-
 const home = 'https://trade.example.com/welcome.php';
 const markets = 'https://trade.example.com/markets.php';
 const orders = 'https://trade.example.com/orders.php';
 
-// What RNCWebViewClient sends for a page that loads: the start from doUpdateVisitedHistory (with
-// `loading` as "progress is not 100"), RNCWebChromeClient.onProgressChanged, then onPageFinished.
-const loads = (url: string, canGoBack = false): TraceStep[] => [
-  ['onLoadingStart', url, { loading: true, canGoBack }],
-  ['onLoadingProgress', url, { progress: 1, canGoBack }],
-  ['onLoadingFinish', url, { loading: false, canGoBack }],
-];
 // A link the page follows, asked through shouldOverrideUrlLoading under a lock; patched, the
 // question says whether it is the top frame's (WebResourceRequest.isForMainFrame).
 const follows = (url: string, lockIdentifier: number, isTopFrame = true): TraceStep => [
