@@ -33,6 +33,10 @@ describe('decideNavigation', () => {
     'https://example.com/a//b?c?d/e',
     'http:',
     'http:path/only',
+    'http:/f',
+    'http:/fo',
+    'http:/orders/open',
+    'https://example.com/?next=data:text/html,hi',
   ])('allows %j', (target) => {
     expect(decideNavigation(target)).toBe('allow');
   });

@@ -75,7 +75,7 @@ const slashSegments = `(?:/[${pchar}/]*)?`;
 // path-abempty = *( "/" segment )
 const pathAbempty = slashSegments;
 // path-absolute = "/" [ segment-nz *( "/" segment ) ], with segment-nz = 1*pchar
-const pathAbsolute = `/(?:[${pchar}]${slashSegments})?`;
+const pathAbsolute = `/(?:[${pchar}]+${slashSegments})?`;
 // path-noscheme = segment-nz-nc *( "/" segment )
 const pathNoscheme = `[${segmentNzNcChar}]+${slashSegments}`;
 // path-rootless = segment-nz *( "/" segment )

@@ -29,6 +29,7 @@ describe('a link the system hands the app', () => {
     ['a backslash the browser reads as a slash', 'https://trade.example.com\\@evil.example/'],
     ['white space', 'https://trade.example.com/ statement'],
     ['no authority', 'https:/trade.example.com/'],
+    ['a scheme and a slash alone', 'https:/'],
     ['nothing', ''],
   ])('loads nothing for %s', (_, link) => {
     expect(isSiteLink(link, home)).toBe(false);

@@ -309,6 +309,94 @@ describe('the load tracker', () => {
       ],
       ['started', 'finished', 'started', 'failed', 'replaceView', `replaceView ${markets}`],
     ],
+    [
+      'Retry on a loaded page reloads it',
+      iosRules,
+      [started(home), finished(home), { kind: 'retry' }],
+      ['started', 'finished', 'reload'],
+    ],
+    [
+      'iOS: a frame’s form posted again during Retry is refused, and the Retry goes on',
+      iosRules,
+      [
+        { kind: 'load', url: home },
+        started(home),
+        finished(home),
+        started(home, { navigationType: 'reload' }),
+        failed(home),
+        { kind: 'retry' },
+        { kind: 'asked', url: home, navigationType: 'formresubmit', isTopFrame: false },
+      ],
+      ['started', 'finished', 'started', 'failed', 'reload', 'block'],
+    ],
+    [
+      'iOS: a refused request during a load leaves the load open',
+      iosRules,
+      [started(markets), asked(tel), finished(markets)],
+      ['started', 'block', 'finished'],
+    ],
+    [
+      'Android: a refused request during a load leaves the load open',
+      androidRules,
+      [started(markets), asked(tel), finished(markets)],
+      ['started', 'block', 'finished'],
+    ],
+    [
+      'iOS: a posted form’s load does not make the next link’s page a post',
+      iosRules,
+      [
+        started(home, { navigationType: 'formsubmit' }),
+        started(markets),
+        finished(markets),
+        started(markets, { navigationType: 'reload' }),
+        failed(markets),
+        { kind: 'retry' },
+      ],
+      ['started', 'started', 'finished', 'started', 'failed', 'reload'],
+    ],
+    [
+      'iOS: a reload of an address with a fragment is a page load',
+      iosRules,
+      [
+        started(`${home}#prices`),
+        finished(`${home}#prices`),
+        asked(`${home}#prices`, 'reload'),
+        started(`${home}#prices`, { navigationType: 'reload' }),
+        finished(`${home}#prices`),
+      ],
+      ['started', 'finished', 'allow', 'started', 'finished'],
+    ],
+    [
+      'Android: the finish of a page from the cache, whose start said it was loaded, ends it',
+      androidRules,
+      [started(home, { loading: false }), finished(home)],
+      ['finished'],
+    ],
+    [
+      'Android: after a failure’s finish and error, a dead page process restores the page before',
+      androidRules,
+      [
+        started(home),
+        finished(home),
+        asked(markets),
+        started(markets),
+        finished(markets),
+        failed(markets),
+        { kind: 'gone' },
+        { kind: 'retry' },
+      ],
+      [
+        'started',
+        'finished',
+        'allow',
+        'started',
+        'finished',
+        'failed',
+        'failed',
+        'replaceView',
+        `replaceView ${home}`,
+      ],
+    ],
   ])('%s', (_label, rules, inputs, expected) => {
     expect(run(rules, inputs).out).toEqual(expected);
   });
@@ -332,6 +420,16 @@ describe('the load tracker', () => {
       ['failed', 'replaceView', `replaceView ${home}`],
     ],
     ['just after a return', [...returns, gone], [`replaceView ${home}`]],
+    [
+      'just after a return, though the first return’s moments ran out while away again',
+      [...returns, { kind: 'appAway' }, { kind: 'returnSettled' }, returns[1]!, gone],
+      [`replaceView ${home}`],
+    ],
+    [
+      'while Control Center covers the app (iOS)',
+      [{ kind: 'appInactive' }, gone, { kind: 'appReturned' }],
+      ['failed', 'replaceView', `replaceView ${home}`],
+    ],
   ])('a page process that dies %s', async (_label, inputs, expected) => {
     const loaded = [{ kind: 'load', url: home } as const, started(home), finished(home)];
     expect(run(androidRules, [...loaded, ...inputs]).out.slice(2)).toEqual(expected);
@@ -511,6 +609,16 @@ describe('late refusals on Android', () => {
       'a tap while the go-back travels, which Chromium then carries out: the tap is loaded',
       [asked(tel), ...triedAnyway(tel, true), asked(home), started(markets)],
       ['block', 'goBack', 'allow', 'started', `load ${home}`],
+    ],
+    [
+      'a refusal committing while the page a refused first entry replaced loads again',
+      [
+        asked('intent://banner'),
+        ...triedAnyway('intent://banner', false),
+        asked(tel),
+        ...triedAnyway(tel, true),
+      ],
+      ['block', `load ${markets}`, 'block', 'goBack'],
     ],
   ])('%s', (_label, inputs, expected) => {
     expect(tail(run(androidRules, [...onMarkets, ...inputs]).out)).toEqual(expected);

@@ -57,6 +57,16 @@ describe('the request queue', () => {
     await expect(Promise.all([scripts, load])).resolves.toBeDefined();
   });
 
+  it('tells a surface of changes until it unsubscribes', () => {
+    const { issue, queue } = fixture();
+    const told: number[] = [];
+    const unsubscribe = queue.subscribe(() => told.push(queue.getSnapshot().version));
+    void issue.load('https://a.test/');
+    unsubscribe();
+    void issue.load('https://b.test/');
+    expect(told).toEqual([1]);
+  });
+
   it('runs a command issued before the mount after the changes before it, and before those after it', async () => {
     const { issue, mount, render, log, rendered } = fixture();
     issue.load('https://a.test/');
