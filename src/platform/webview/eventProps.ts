@@ -18,7 +18,7 @@ export interface NativeEventProps {
   readonly onLoad: (event: WebViewNavigationEvent) => void;
   readonly onError: (event: WebViewErrorEvent) => void;
   readonly onOpenWindow?: (event: WebViewOpenWindowEvent) => void;
-  readonly onFileDownload?: (event: FileDownloadEvent) => void;
+  readonly onFileDownload: (event: FileDownloadEvent) => void;
   readonly onRenderProcessGone: () => void;
   readonly onContentProcessDidTerminate: () => void;
 }
@@ -50,15 +50,16 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
       onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
         void deliver({ kind: 'poppedUp', url: nativeEvent.targetUrl }),
     }),
-    ...(rules.reportsDownloads && {
-      // A file whose frame the view does not name counts as a frame's.
-      onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
-        void deliver({
-          kind: 'downloaded',
-          url: nativeEvent.downloadUrl,
-          topFrame: nativeEvent.isTopFrame === true,
-        }),
-    }),
+    // iOS sends it from decidePolicyForNavigationResponse for an attachment or a type WebKit
+    // cannot show, naming the frame (patched: forMainFrame); Android's DownloadListener in place
+    // of handing the file to the system's DownloadManager. A file whose frame the view does not
+    // name counts as a frame's.
+    onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
+      void deliver({
+        kind: 'downloaded',
+        url: nativeEvent.downloadUrl,
+        topFrame: nativeEvent.isTopFrame === true,
+      }),
     onRenderProcessGone: () => void deliver({ kind: 'gone' }),
     onContentProcessDidTerminate: () => void deliver({ kind: 'gone' }),
   };

@@ -1,5 +1,6 @@
 import type { TrackerInput } from './loadEvents';
-import { initialLoadState, stoppedDescription, track, type LoadState } from './loadTracker';
+import { initialLoadState, type LoadState } from './loadState';
+import { stoppedDescription, track } from './loadTracker';
 import { androidRules, iosRules, type PlatformRules } from './platformRules';
 
 const home = 'https://trade.example/welcome.php';
@@ -642,7 +643,7 @@ describe('late refusals on Android', () => {
       'finished',
       'clearHistory',
     ]);
-    expect(state.refusal).toBeNull();
+    expect(state.android.refusal).toBeNull();
   });
 
   it('leaves a refused entry that a go-back of the person’s lands on', () => {

@@ -1,105 +1,12 @@
 import { sameAddress } from './address';
-import { fileFrame, noteAsked, type AskedNavigation } from './fileFrame';
-import {
-  allowedDuring,
-  arrive,
-  clearsHistory,
-  leave,
-  refusedDescription,
-  type Refusal,
-} from './lateRefusal';
+import { fileFrame, noteAsked } from './fileFrame';
+import { allowedDuring, arrive, clearsHistory, leave, refusedDescription } from './lateRefusal';
 import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
+import { isAway, type AndroidRecord, type Failure, type LoadState, type Phase } from './loadState';
 import type { PlatformRules } from './platformRules';
 import type { NavigationDecision } from './types';
 
-/**
- * The top-level page's load, from the native view's events to the page's. Its phases:
- * - idle: nothing loads. A start that begins a page load moves it to loading.
- * - loading: a finish, a failure or a top frame's file (iOS) ends it. iOS's last progress report,
- *   and a return from the background for one that reported nothing but its start, end only its
- *   bar: a load whose end WebKit dropped stays open, so that its later events still count.
- * - failure: a load failed; its later events (Android's error page) are not page loads. Whatever
- *   the app or the person asks next moves it on; Retry decides by the rules of the platform.
- * - gone: the page process died with the view; a new view, numbered anew, shows nothing until
- *   Retry, or a return to the app after a death in the background, restores the page.
- */
-
-export type Phase =
-  | { readonly name: 'idle' }
-  /**
-   * `reported`: the view said more of it than its start. `asked`: the policy allowed it, so the
-   * page or the person started it. `posted`: it sends a form (iOS). `retrying`: Retry issued it
-   * and it has not started.
-   */
-  | {
-      readonly name: 'loading';
-      readonly url: string;
-      readonly reported: boolean;
-      readonly asked: boolean;
-      readonly posted: boolean;
-      readonly retrying: boolean;
-    }
-  /** `committed`: the failed address's error page is the view's current entry (Android). */
-  | {
-      readonly name: 'failure';
-      readonly url: string;
-      readonly description: string;
-      readonly posted: boolean;
-      readonly committed: boolean;
-    }
-  /** `restoreOnReturn`: it died while the app was away, so the page comes back on return. */
-  | { readonly name: 'gone'; readonly restoreOnReturn: boolean };
-
-export type Failure = Extract<Phase, { name: 'failure' }>;
-
-export interface LoadState {
-  readonly phase: Phase;
-  /** The last page that finished loading in the top frame: what a new view restores. */
-  readonly page: string | null;
-  /** That page is what a form's post returned: reloading it posts again. */
-  readonly pagePosted: boolean;
-  /** The page before `page`, for a finish that turns out to be a failure's (Android). */
-  readonly pageBefore: string | null;
-  /** The address the view last reported it shows. */
-  readonly shown: string | null;
-  /** The address the app last had the view load. */
-  readonly loaded: string | null;
-  /** A load the app issued that iOS has yet to ask about. */
-  readonly issued: string | null;
-  readonly canGoBack: boolean;
-  /** A go-back the person asked for, not yet reported where it went. */
-  readonly backPending: boolean;
-  /** A navigation that the policy allowed and that has not started yet. */
-  readonly allowed: string | null;
-  /** The navigations the view asked about and went on with, newest first (Android's files). */
-  readonly navigations: readonly AskedNavigation[];
-  readonly refusal: Refusal | null;
-  /** The live view's number: events of any other are stale. */
-  readonly view: number;
-  /**
-   * `inactive`: in front but not active (Control Center, a system alert, or on the way to the
-   * background); `away`: in the background; `returning`: active again a moment ago.
-   */
-  readonly app: 'here' | 'inactive' | 'away' | 'returning';
-}
-
-export const initialLoadState: LoadState = {
-  phase: { name: 'idle' },
-  page: null,
-  pagePosted: false,
-  pageBefore: null,
-  shown: null,
-  loaded: null,
-  issued: null,
-  canGoBack: false,
-  backPending: false,
-  allowed: null,
-  navigations: [],
-  refusal: null,
-  view: 0,
-  app: 'here',
-};
-
+/** The top-level page's load, from the native view's events to the page's: one step per input. */
 export interface Step {
   readonly state: LoadState;
   readonly events: readonly PageEvent[];
@@ -136,10 +43,20 @@ const step = (state: LoadState, fields: Partial<Omit<Step, 'state'>> = {}): Step
 /** A command that loads `url`, noted so that iOS's request for it is taken as the app's own. */
 function loading(state: LoadState, url: string): [LoadState, NativeCommand] {
   return [
-    { ...state, issued: url, loaded: url },
+    { ...state, loaded: url, ios: { ...state.ios, issued: url } },
     { kind: 'load', url },
   ];
 }
+
+const unissued = (state: LoadState): LoadState => ({
+  ...state,
+  ios: { ...state.ios, issued: null },
+});
+
+const refused = (state: LoadState, refusal: AndroidRecord['refusal']): LoadState => ({
+  ...state,
+  android: { ...state.android, refusal },
+});
 
 function entryOf(rules: PlatformRules, decide: Policy, state: LoadState, url: string): Entry {
   if (rules.triesLateRefusals && url !== '' && decide(url) === 'block') return 'refusedEntry';
@@ -176,11 +93,10 @@ export function track(
       return gone(state);
     case 'load':
       return step({
-        ...state,
-        issued: input.url,
+        ...refused(state, allowedDuring(state.android.refusal, input.url)),
         loaded: input.url,
         phase: movedOn(state),
-        refusal: allowedDuring(state.refusal, input.url),
+        ios: { ...state.ios, issued: input.url },
       });
     case 'retry':
       return retried(rules, state);
@@ -199,9 +115,6 @@ export function track(
       return step(state.app === 'returning' ? { ...state, app: 'here' } : state);
   }
 }
-
-/** Whether the app is in the background or inactive, and so a return is due. */
-export const isAway = ({ app }: LoadState): boolean => app === 'away' || app === 'inactive';
 
 /** A failure gives way to whatever the app or the person asks next: its events count again. */
 function movedOn(state: LoadState): Phase {
@@ -230,7 +143,7 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
   // decidePolicyForNavigationAction says which frame asks, as does Android's
   // shouldOverrideUrlLoading (patched).
   if (event.isTopFrame === false) return step(noted(rules, state, event.url, false));
-  if (rules.isOwnRequest(state, event)) return step({ ...state, issued: null });
+  if (rules.isOwnRequest(state, event)) return step(unissued(state));
   if (decide(event.url) === 'block') {
     // A refused navigation supersedes the one allowed before it (a redirect to an app's
     // address, or a page sending itself there while it loads).
@@ -244,18 +157,22 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
       { allow: false },
     );
   }
+  const next = noted(rules, state, event.url, event.isTopFrame === true);
   return step({
-    ...noted(rules, state, event.url, event.isTopFrame === true),
+    ...refused(next, allowedDuring(state.android.refusal, event.url)),
     phase: movedOn(state),
     allowed: event.url,
-    refusal: allowedDuring(state.refusal, event.url),
   });
 }
 
 /** A navigation that goes on, noted where the view does not name a file's frame. */
 function noted(rules: PlatformRules, state: LoadState, url: string, topFrame: boolean): LoadState {
   if (rules.namesFilesFrame) return state;
-  return { ...state, navigations: noteAsked(state.navigations, url, topFrame) };
+  const { android } = state;
+  return {
+    ...state,
+    android: { ...android, navigations: noteAsked(android.navigations, url, topFrame) },
+  };
 }
 
 function started(rules: PlatformRules, state: LoadState, event: Event<'started'>, entry: Entry) {
@@ -269,9 +186,9 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
     shown: event.url,
   };
   let command: NativeCommand | null = null;
-  if (state.refusal !== null) {
-    const arrival = arrive(state.refusal, event.url);
-    next = { ...next, refusal: arrival.refusal };
+  if (state.android.refusal !== null) {
+    const arrival = arrive(state.android.refusal, event.url);
+    next = refused(next, arrival.refusal);
     if (arrival.load !== null) [next, command] = loading(next, arrival.load);
   }
   const { phase } = state;
@@ -282,8 +199,7 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
   const redirect = phase.name === 'loading' && rules.continuesLoad(state, event);
   return step(
     {
-      ...next,
-      issued: null,
+      ...unissued(next),
       phase: {
         name: 'loading',
         url: event.url,
@@ -305,20 +221,20 @@ function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
   const leaving = leave({
     url: event.url,
     canGoBack: event.canGoBack,
-    refusal: state.refusal,
+    refusal: state.android.refusal,
     shown: state.shown,
     personNavigates,
   });
   switch (leaving.action) {
     case 'stay':
-      return step({ ...settled, refusal: leaving.refusal }, { historySettled: true });
+      return step(refused(settled, leaving.refusal), { historySettled: true });
     case 'goBack':
-      return step(
-        { ...settled, refusal: leaving.refusal },
-        { command: { kind: 'goBack' }, historySettled: true },
-      );
+      return step(refused(settled, leaving.refusal), {
+        command: { kind: 'goBack' },
+        historySettled: true,
+      });
     case 'load': {
-      const [next, command] = loading({ ...settled, refusal: leaving.refusal }, leaving.url);
+      const [next, command] = loading(refused(settled, leaving.refusal), leaving.url);
       return step(next, { command, historySettled: true });
     }
     case 'fail': {
@@ -330,7 +246,7 @@ function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
         committed: false,
       };
       return step(
-        { ...settled, refusal: null, phase: failure },
+        { ...refused(settled, null), phase: failure },
         { historySettled: true, events: [{ kind: 'failed', description: refusedDescription }] },
       );
     }
@@ -366,8 +282,8 @@ function finished(rules: PlatformRules, state: LoadState, event: Event<'finished
     shown: ends || rules.reportsNameShown ? event.url : state.shown,
   };
   let command: NativeCommand | null = null;
-  if (clearsHistory(state.refusal, event.url)) {
-    next = { ...next, refusal: null };
+  if (clearsHistory(state.android.refusal, event.url)) {
+    next = refused(next, null);
     command = { kind: 'clearHistory' };
   }
   if (!ends) return step(next, { command, historySettled: true });
@@ -376,9 +292,9 @@ function finished(rules: PlatformRules, state: LoadState, event: Event<'finished
     {
       ...next,
       phase: { name: 'idle' },
-      pageBefore: state.page,
       page: event.url,
-      pagePosted: phase.name === 'loading' && phase.posted,
+      ios: { ...state.ios, pagePosted: phase.name === 'loading' && phase.posted },
+      android: { ...next.android, pageBefore: state.page },
     },
     { command, historySettled: true, events: [{ kind: 'finished', url: event.url }] },
   );
@@ -398,7 +314,7 @@ function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, 
       canGoBack: event.canGoBack,
       backPending: false,
       allowed: null,
-      page: finishedJustNow ? state.pageBefore : state.page,
+      page: finishedJustNow ? state.android.pageBefore : state.page,
       shown: rules.reportsNameShown ? event.url : state.shown,
       phase: {
         name: 'failure',
@@ -438,8 +354,8 @@ function downloaded(rules: PlatformRules, state: LoadState, event: Event<'downlo
   let next = state;
   let { topFrame } = event;
   if (!rules.namesFilesFrame) {
-    const found = fileFrame(state.navigations, event.url);
-    next = { ...state, navigations: found.asked };
+    const found = fileFrame(state.android.navigations, event.url);
+    next = { ...state, android: { ...state.android, navigations: found.asked } };
     topFrame = found.topFrame;
   }
   const command: NativeCommand = { kind: 'offerDownload', url: event.url, topFrame };
@@ -464,9 +380,8 @@ function gone(state: LoadState): Step {
     canGoBack: false,
     backPending: false,
     allowed: null,
-    navigations: [],
-    refusal: null,
     shown: null,
+    android: { ...state.android, navigations: [], refusal: null },
   };
   if (state.app === 'returning') return restore(replaced);
   return step(
@@ -483,7 +398,7 @@ function gone(state: LoadState): Step {
 function restore(state: LoadState): Step {
   const url = state.page ?? state.loaded;
   return step(
-    { ...state, phase: { name: 'idle' }, issued: url },
+    { ...state, phase: { name: 'idle' }, ios: { ...state.ios, issued: url } },
     { command: { kind: 'replaceView', view: state.view, url }, historySettled: true },
   );
 }

@@ -1,6 +1,6 @@
 import { isFragmentMove, sameAddress } from './address';
 import type { ViewEvent } from './loadEvents';
-import type { Failure, LoadState } from './loadTracker';
+import type { Failure, LoadState } from './loadState';
 
 type Event<K extends ViewEvent['kind']> = Extract<ViewEvent, { kind: K }>;
 
@@ -14,7 +14,6 @@ export type Retry = 'reload' | 'load' | 'stay';
 
 /** How one platform's web view reports loads, where the two differ. */
 export interface PlatformRules {
-  readonly os: NativeOS;
   /** A request for a navigation that the app or the history started, which needs no policy. */
   isOwnRequest(state: LoadState, event: Event<'asked'>): boolean;
   /** A request that is refused whatever the address. */
@@ -39,8 +38,6 @@ export interface PlatformRules {
   readonly endsSilentLoadsOnReturn: boolean;
   /** Whether the view gets `onOpenWindow`, and so reports pop-ups instead of opening them. */
   readonly reportsPopUps: boolean;
-  /** Whether the view gets `onFileDownload`, and so reports files it cannot show. */
-  readonly reportsDownloads: boolean;
   /** Whether a file's report names its frame; if not, the questions asked before it tell. */
   readonly namesFilesFrame: boolean;
   /** Whether a file's navigation had a start, so that a top frame's file ends the open load. */
@@ -49,7 +46,6 @@ export interface PlatformRules {
 
 /** react-native-webview's RNCWebViewClient and RNCWebChromeClient over Android's WebView. */
 export const androidRules: PlatformRules = {
-  os: 'android',
   // shouldOverrideUrlLoading is not called for loadUrl, reload or going back.
   isOwnRequest: () => false,
   refusesOutright: () => false,
@@ -88,9 +84,6 @@ export const androidRules: PlatformRules = {
   // whose address Android hands to the system unasked. With it, the pop-up view refuses its load
   // and reports `targetUrl`.
   reportsPopUps: true,
-  // RNCWebViewManagerImpl's DownloadListener sends onFileDownload in place of handing the file
-  // to the system's DownloadManager once JavaScript listens.
-  reportsDownloads: true,
   // That listener is told nothing of the frame; RNCWebViewClient.shouldOverrideUrlLoading
   // (patched) names the frame of each navigation it asks about: see fileFrame.
   namesFilesFrame: false,
@@ -100,13 +93,12 @@ export const androidRules: PlatformRules = {
 
 /** react-native-webview's RNCWebViewImpl over WKWebView. */
 export const iosRules: PlatformRules = {
-  os: 'ios',
   // decidePolicyForNavigationAction asks about every navigation: the app's own loads come back
   // as "other" (as the engine writes them: see sameAddress), reloads and history moves as such.
   isOwnRequest: (state, { navigationType, url }) =>
     navigationType === 'reload' ||
     navigationType === 'backforward' ||
-    (navigationType === 'other' && state.issued !== null && sameAddress(url, state.issued)),
+    (navigationType === 'other' && state.ios.issued !== null && sameAddress(url, state.ios.issued)),
   // WebKit asks "formresubmit" before posting a form again, on a reload or a history move to a
   // page that a post returned. Only the person's own go-back may do that.
   refusesOutright: (state, { navigationType }) =>
@@ -147,7 +139,7 @@ export const iosRules: PlatformRules = {
   // failed address is loaded through the source, unless the view shows it (visitSource ignores a
   // source equal to WKWebView.URL, which pushState moves): reload loads that again, but on a
   // post's result it would post again, so that page stays.
-  retry: ({ page, pagePosted, shown }, failure) => {
+  retry: ({ page, ios: { pagePosted }, shown }, failure) => {
     if (failure.posted) return page === null ? 'reload' : 'stay';
     if (page === null || shown === null || !sameAddress(failure.url, shown)) return 'load';
     return pagePosted ? 'stay' : 'reload';
@@ -163,9 +155,6 @@ export const iosRules: PlatformRules = {
   // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
   // view, which puts it to the policy like any other navigation, request headers and all.
   reportsPopUps: false,
-  // decidePolicyForNavigationResponse sends it for an attachment or a type WebKit cannot show,
-  // patched to name the frame (forMainFrame).
-  reportsDownloads: true,
   namesFilesFrame: true,
   // The start of the file's navigation came from decidePolicyForNavigationAction.
   fileStartsLoad: true,
