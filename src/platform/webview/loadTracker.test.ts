@@ -21,7 +21,9 @@ function run(rules: PlatformRules, inputs: readonly TrackerInput[], from = initi
     for (const event of step.events) {
       out.push(event.kind === 'progress' ? `progress ${event.percent}` : event.kind);
     }
-    if (step.command !== null) {
+    // A load the app asks for comes out as its own command, which every such row would repeat.
+    const ownLoad = input.kind === 'load' && step.command?.kind === 'load';
+    if (step.command !== null && !ownLoad) {
       const { kind, ...rest } = step.command;
       out.push(`${kind}${'url' in rest && rest.url !== null ? ` ${rest.url}` : ''}`);
     }

@@ -91,13 +91,16 @@ export function track(
       return downloaded(rules, state, input);
     case 'gone':
       return gone(state);
-    case 'load':
-      return step({
-        ...refused(state, allowedDuring(state.android.refusal, input.url)),
-        loaded: input.url,
-        phase: movedOn(state),
-        ios: { ...state.ios, issued: input.url },
-      });
+    case 'load': {
+      const [next, command] = loading(
+        {
+          ...refused(state, allowedDuring(state.android.refusal, input.url)),
+          phase: movedOn(state),
+        },
+        input.url,
+      );
+      return step(next, { command });
+    }
     case 'retry':
       return retried(rules, state);
     case 'goBack':

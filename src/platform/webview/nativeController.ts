@@ -7,7 +7,7 @@ import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
 import { initialLoadState, isAway, type LoadState } from './loadState';
 import { track } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
-import { RequestQueue } from './requestQueue';
+import { RequestQueue, type ViewUpdate } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { systemTimer, type OneShotTimer } from '../toolkit/timer';
@@ -39,6 +39,15 @@ export interface NativeViewCommands {
   reload(): void;
   goBack(): void;
   clearHistory(): void;
+}
+
+/**
+ * A request holding its turn in the queue: the mounted view, if it needs one, and, for a request
+ * that needs none, the change of what the surface renders that ends it.
+ */
+interface Turn {
+  readonly view: NativeViewCommands | undefined;
+  update?: ViewUpdate<NativeViewState>;
 }
 
 /** Everything the native surface needs of its controller. */
@@ -96,14 +105,16 @@ export class NativeWebViewController implements WebViewController {
 
   loadRequest(url: string): Promise<void> {
     requireScheme(url);
+    // In its turn, so that it completes once the surface has rendered the source it sets.
     return this.queue.inTurn(() => {
-      this.dispatch({ kind: 'load', url });
-      return withSource(url);
+      const turn: Turn = { view: undefined };
+      this.dispatch({ kind: 'load', url }, turn);
+      return turn.update;
     });
   }
 
   reload(): Promise<void> {
-    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'retry' }, view));
+    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'retry' }, { view }));
   }
 
   async canGoBack(): Promise<boolean> {
@@ -113,22 +124,22 @@ export class NativeWebViewController implements WebViewController {
   }
 
   goBack(): Promise<void> {
-    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'goBack' }, view));
+    return this.queue.whenMounted((view) => void this.dispatch({ kind: 'goBack' }, { view }));
   }
 
   private readonly decide = (url: string): NavigationDecision =>
     this.handlers?.onNavigationRequest(url) ?? 'allow';
 
   /**
-   * Runs one event or request through the tracker and carries out what follows from it: on `view`
-   * when the request holds its turn on it, else in the next turn.
+   * Runs one event or request through the tracker and carries out what follows from it, within
+   * `turn` when a request holds its turn, else at once and in the next turn.
    */
-  private dispatch(input: TrackerInput, view?: NativeViewCommands): boolean {
+  private dispatch(input: TrackerInput, turn?: Turn): boolean {
     const step = track(this.rules, this.decide, this.load, input);
     this.load = step.state;
     if (step.historySettled) this.history.reported();
     step.events.forEach((event) => this.tellPage(event));
-    if (step.command !== null) this.carryOut(step.command, view);
+    if (step.command !== null) this.carryOut(step.command, turn);
     return step.allow;
   }
 
@@ -147,27 +158,38 @@ export class NativeWebViewController implements WebViewController {
     }
   }
 
-  private carryOut(command: NativeCommand, view?: NativeViewCommands): void {
+  private carryOut(command: NativeCommand, turn?: Turn): void {
     switch (command.kind) {
       case 'load':
-        return this.queue.update(withSource(command.url));
+        return this.render(withSource(command.url), turn);
       case 'reload':
       case 'goBack':
-      case 'clearHistory':
+      case 'clearHistory': {
+        const view = turn?.view;
         if (view !== undefined) view[command.kind]();
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
         return;
+      }
       case 'offerDownload':
         void this.downloads.offerDownload(command.url, command.topFrame);
         return;
       case 'replaceView': {
         const { view, url } = command;
-        return this.queue.update((state) => ({
-          ...(url === null ? { ...state, source: null } : withSource(url)(state)),
-          view,
-        }));
+        return this.render(
+          (state) => ({
+            ...(url === null ? { ...state, source: null } : withSource(url)(state)),
+            view,
+          }),
+          turn,
+        );
       }
     }
+  }
+
+  /** A load request's turn ends once its change is rendered; anything else changes it at once. */
+  private render(change: ViewUpdate<NativeViewState>, turn?: Turn): void {
+    if (turn !== undefined && turn.view === undefined) turn.update = change;
+    else this.queue.update(change);
   }
 
   /**
