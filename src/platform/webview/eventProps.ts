@@ -23,6 +23,9 @@ export interface NativeEventProps {
   readonly onContentProcessDidTerminate: () => void;
 }
 
+/** The error code RNCWebViewClient.onFormResubmission (patched) reports a form not sent again by. */
+export const formNotSentCode = -100;
+
 /** Where a view's events go; answers a navigation request. */
 export type Deliver = (event: ViewEvent) => boolean;
 
@@ -43,8 +46,9 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
     onError: (event) => {
       // Keeps the library from covering the page with its own error view.
       event.preventDefault();
-      const { url, description, canGoBack } = event.nativeEvent;
-      deliver({ kind: 'failed', url: url ?? '', description: description ?? '', canGoBack });
+      const { url, code, description, canGoBack } = event.nativeEvent;
+      if (code === formNotSentCode) deliver({ kind: 'formNotSent', url: url ?? '', canGoBack });
+      else deliver({ kind: 'failed', url: url ?? '', description: description ?? '', canGoBack });
     },
     ...(rules.reportsPopUps && {
       onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>

@@ -34,6 +34,8 @@ export type ViewEvent =
       readonly description: string;
       readonly canGoBack: boolean;
     }
+  /** Android did not post a form again, on a reload of a post's entry (patched onFormResubmission). */
+  | { readonly kind: 'formNotSent'; readonly url: string; readonly canGoBack: boolean }
   | { readonly kind: 'poppedUp'; readonly url: string }
   | { readonly kind: 'downloaded'; readonly url: string; readonly topFrame: boolean }
   | { readonly kind: 'gone' };

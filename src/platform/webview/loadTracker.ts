@@ -19,9 +19,6 @@ export interface Step {
 
 export const stoppedDescription = 'The page stopped unexpectedly.';
 
-/** How the library reports a form it did not post again (RNCWebViewClient.onFormResubmission). */
-export const formNotSentDescription = 'The form was not sent again.';
-
 type Policy = (url: string) => NavigationDecision;
 type Event<K extends TrackerInput['kind']> = Extract<TrackerInput, { kind: K }>;
 
@@ -82,6 +79,10 @@ export function track(
       return finished(rules, state, input, entryOf(rules, decide, state, input.url));
     case 'failed':
       return failed(rules, state, input, entryOf(rules, decide, state, input.url));
+    case 'formNotSent':
+      return entryOf(rules, decide, state, input.url) === 'refusedEntry'
+        ? step(state)
+        : formNotSent(state, input);
     case 'poppedUp': {
       if (decide(input.url) === 'block') return step(state);
       const [next, command] = loading(state, input.url);
@@ -305,7 +306,6 @@ function finished(rules: PlatformRules, state: LoadState, event: Event<'finished
 
 function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, entry: Entry) {
   if (entry === 'refusedEntry') return step(state);
-  if (event.description === formNotSentDescription) return formNotSent(state, event);
   const url = rules.failedAddress(state, event);
   const { phase } = state;
   // Android sends a failure's finish just before it (RNCWebViewClient.onReceivedError).
@@ -335,7 +335,7 @@ function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, 
  * Android did not post a form again (on reload of a post's entry). Retry of a failure on such an
  * entry leaves its error page for the page before it; anywhere else the page shown stays as it is.
  */
-function formNotSent(state: LoadState, event: Event<'failed'>): Step {
+function formNotSent(state: LoadState, event: Event<'formNotSent'>): Step {
   const { phase } = state;
   const settled: LoadState = { ...state, canGoBack: event.canGoBack };
   if (phase.name !== 'loading' || !phase.retrying) return step(settled, { historySettled: true });

@@ -377,7 +377,7 @@ describe('the page over Android’s web view events', () => {
       'onLoadingError',
       orders,
       'The form was not sent again.',
-      { code: -1, canGoBack: true },
+      { code: -100, canGoBack: true },
     ];
     const reports: [string, TraceStep[]][] = [
       ['with', [['onLoadingFinish', orders, { loading: false, canGoBack: true }], notSent]],
@@ -409,7 +409,7 @@ describe('the page over Android’s web view events', () => {
     it('leaves a page whose own reload was not sent again as it is', async () => {
       const page = await renderNativePage('android');
       await page.replay([...loads(home), ...loads(orders, true)]);
-      await page.replay(fails(orders, 'The form was not sent again.', -1));
+      await page.replay(fails(orders, 'The form was not sent again.', -100));
       expect(page.shows()).toBe('page');
       expect(commandsSent()).toEqual([]);
     });
