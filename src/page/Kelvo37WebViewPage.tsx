@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 
 import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import { defaultPageServices } from './defaultPageServices';
@@ -17,13 +24,23 @@ function startPage(services: PageServices, firstLink: string | null): _Kelvo37We
 export function Kelvo37WebViewPage({
   services = defaultPageServices,
   firstLink = null,
+  pageRef,
 }: {
   services?: PageServices;
   /** The link that started the app: the first page, in place of the home page, if it is the site's. */
   firstLink?: string | null;
+  /** Holds the page while it is mounted, for the links that reach the app meanwhile. */
+  pageRef?: RefObject<_Kelvo37WebViewPageState | null>;
 }) {
   const [page] = useState(() => startPage(services, firstLink));
-  useEffect(() => () => page.dispose(), [page]);
+  // In the commit itself, so that no link that comes after it finds no page.
+  useLayoutEffect(() => {
+    if (pageRef !== undefined) pageRef.current = page;
+    return () => {
+      if (pageRef !== undefined) pageRef.current = null;
+      page.dispose();
+    };
+  }, [page, pageRef]);
   const fields = useSyncExternalStore(page.subscribe, page.getSnapshot);
   return (
     <BackInterception onBackRequest={page.onSystemBack}>
@@ -50,15 +67,17 @@ export function Kelvo37StartingPage({
   const [firstLink, setFirstLink] = useState<string | null | undefined>(
     pending === null ? null : undefined,
   );
-  // A link that arrives while the first one is being read is the newer tap: it becomes the first
-  // page. Once the page has started, it takes later links itself.
+  // The app's one listener for links. One that arrives while the first is being read is the newer
+  // tap: it becomes the first page. Once the page has started, it opens there.
   const [arrived, setArrived] = useState<string | null>(null);
-  const started = firstLink !== undefined;
+  const pageRef = useRef<_Kelvo37WebViewPageState | null>(null);
   useEffect(() => {
-    if (started) return;
-    const registration = services.links.onLink(setArrived);
+    const registration = services.links.onLink((link) => {
+      if (pageRef.current === null) setArrived(link);
+      else pageRef.current.openLink(link);
+    });
     return () => registration.remove();
-  }, [services, started]);
+  }, [services]);
   useEffect(() => {
     if (pending === null) return;
     let live = true;
@@ -66,6 +85,8 @@ export function Kelvo37StartingPage({
     pending.then(known, () => known(null));
     return () => void (live = false);
   }, [pending]);
-  if (!started) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
-  return <Kelvo37WebViewPage services={services} firstLink={arrived ?? firstLink} />;
+  if (firstLink === undefined) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
+  return (
+    <Kelvo37WebViewPage services={services} firstLink={arrived ?? firstLink} pageRef={pageRef} />
+  );
 }

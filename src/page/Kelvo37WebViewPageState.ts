@@ -36,7 +36,6 @@ export class _Kelvo37WebViewPageState {
   private _connectivitySubscription: Subscription | undefined;
   private _startupAt: number | undefined;
   private _lifecycleRegistration: Registration | undefined;
-  private _linkRegistration: Registration | undefined;
   private _attached = true;
   private readonly _listeners = new Set<() => void>();
 
@@ -71,7 +70,6 @@ export class _Kelvo37WebViewPageState {
     this._lifecycleRegistration = this.services.lifecycle.addObserver(
       this.didChangeAppLifecycleState,
     );
-    this._linkRegistration = this.services.links.onLink(this._onLink);
     this._setupConnectivityListener();
     const linked = firstLink !== null && isSiteLink(firstLink, this.services.homeAddress);
     this._initWebView(linked ? firstLink : this.services.homeAddress);
@@ -79,7 +77,6 @@ export class _Kelvo37WebViewPageState {
 
   dispose(): void {
     this._lifecycleRegistration?.remove();
-    this._linkRegistration?.remove();
     this._connectivitySubscription?.cancel();
     this._attached = false;
   }
@@ -141,7 +138,7 @@ export class _Kelvo37WebViewPageState {
   }
 
   /** A link that reaches the running app opens as a new page; one to anywhere else does nothing. */
-  private readonly _onLink = (link: string): void => {
+  readonly openLink = (link: string): void => {
     const controller = this._fields._controller;
     if (!this.mounted || controller === undefined) return;
     if (isSiteLink(link, this.services.homeAddress)) unawaited(controller.loadRequest(link));
