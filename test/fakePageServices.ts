@@ -1,5 +1,5 @@
 import type { PageServices } from '../src/page/pageServices';
-import type { ConnectivityReport, RawReportSource } from '../src/platform/connectivity/types';
+import type { ConnectivityReport, RawReportSource } from '../src/platform/presence/types';
 import type { LifecycleState } from '../src/platform/toolkit/types';
 import type { NavigationHandlers, WebViewController } from '../src/platform/webview/types';
 
@@ -149,9 +149,12 @@ export function fakePageServices(overrides: Partial<PageServices> = {}) {
     createWebViewController: () => controller,
     connectivityMonitor: connectivity.monitor,
     lifecycle: {
+      current: () => 'active',
       addObserver: (observer) => {
-        lifecycleObservers.add(observer);
-        return { remove: () => void lifecycleObservers.delete(observer) };
+        // Told at the fake clock's time, so that tests send a state alone.
+        const told = (state: LifecycleState) => observer(state, time.clock.nowMicros());
+        lifecycleObservers.add(told);
+        return { remove: () => void lifecycleObservers.delete(told) };
       },
     },
     links: links.links,

@@ -4,7 +4,7 @@ import type { AsyncCommand } from 'fast-check';
 import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import type { PageFields } from './pageState';
 import { FakeRawSource, fakePageServices } from '../../test/fakePageServices';
-import { createConnectivityMonitor } from '../platform/connectivity/connectivityMonitor';
+import { createConnectivityMonitor } from '../platform/presence/reports';
 import type { LifecycleState } from '../platform/toolkit/types';
 
 // The model keeps its own copy of the rules: it shares no code with the controller it checks.

@@ -1,7 +1,7 @@
 import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import { initialPageFields } from './pageState';
 import { fakePageServices } from '../../test/fakePageServices';
-import { ConnectionKind as K } from '../platform/connectivity/types';
+import { ConnectionKind as K } from '../platform/presence/types';
 
 function startedPage(overrides?: Parameters<typeof fakePageServices>[0]) {
   const fakes = fakePageServices(overrides);

@@ -19,7 +19,7 @@ import {
   ConnectionKind,
   type ConnectivityReport,
   type Subscription,
-} from '../platform/connectivity/types';
+} from '../platform/presence/types';
 import type { LifecycleState, Registration } from '../platform/toolkit/types';
 import type { NavigationHandlers } from '../platform/webview/types';
 

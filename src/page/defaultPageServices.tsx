@@ -1,9 +1,9 @@
-import { performanceClock, type PageServices } from './pageServices';
+import type { PageServices } from './pageServices';
 import { homeAddress } from '../homeAddress';
-import { connectivityMonitor } from '../platform/connectivity';
 import { links } from '../platform/links';
-import { closeRequest, dialogs, lifecycleNotices } from '../platform/toolkit';
-import { systemTimer } from '../platform/toolkit/timer';
+import { connectivityMonitor, lifecycleNotices } from '../platform/presence';
+import { closeRequest, dialogs } from '../platform/toolkit';
+import { performanceClock, systemTimer } from '../platform/toolkit/timer';
 import { createWebViewController } from '../platform/webview';
 import { ExitDialog } from '../screens/ExitDialog';
 

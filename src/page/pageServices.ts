@@ -1,13 +1,10 @@
-import type { ConnectivityMonitor } from '../platform/connectivity/types';
+import type { ConnectivityMonitor } from '../platform/presence/types';
 import type { Links } from '../platform/links/types';
-import type { OneShotTimer } from '../platform/toolkit/timer';
+import type { OneShotTimer, SteadyClock } from '../platform/toolkit/timer';
 import type { CloseRequest, LifecycleNotices } from '../platform/toolkit/types';
 import type { WebViewController } from '../platform/webview/types';
 
-/** A clock that never goes back, read in microseconds. */
-export interface SteadyClock {
-  nowMicros(): number;
-}
+export type { SteadyClock } from '../platform/toolkit/timer';
 
 /** Everything the page needs from outside; tests pass fakes. */
 export interface PageServices {
@@ -22,7 +19,3 @@ export interface PageServices {
   /** Shows the exit confirmation; completes with the answer, or no value when dismissed. */
   readonly showExitConfirmation: () => Promise<boolean | undefined>;
 }
-
-export const performanceClock: SteadyClock = {
-  nowMicros: () => Math.floor(performance.now() * 1000),
-};

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { lifecycleNotices } from '../toolkit';
+import { lifecycleNotices } from '../presence';
 import { webViewCookies } from './index';
 
 /**

@@ -2,7 +2,6 @@ export { BackInterception, type BackInterceptionProps } from './BackInterception
 export { backRequests } from './backRequests';
 export { closeRequest } from './closeRequest';
 export { DialogHost, dialogs, useDialogOpen } from './dialogs';
-export { lifecycleNotices } from './lifecycle';
 export type * from './types';
 export { moveAccessibilityFocus } from './accessibilityFocus';
 export { QuestionDialog, type QuestionDialogProps } from './QuestionDialog';

@@ -1,4 +1,13 @@
-/** A one-shot timer counted in microseconds, the one unit of time in the app; tests pass a fake. */
+/** A clock that never goes back, read in microseconds, the one unit of time in the app. */
+export interface SteadyClock {
+  nowMicros(): number;
+}
+
+export const performanceClock: SteadyClock = {
+  nowMicros: () => Math.floor(performance.now() * 1000),
+};
+
+/** A one-shot timer counted in microseconds; tests pass a fake. */
 export interface OneShotTimer {
   start(micros: number, onEnd: () => void): void;
 }

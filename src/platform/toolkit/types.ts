@@ -7,8 +7,13 @@ export interface Registration {
 /** The application's lifecycle states, as the platform reports them. */
 export type LifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
+/**
+ * The application's lifecycle notices: its state now, and each change as it comes, with the moment
+ * it came (SteadyClock microseconds).
+ */
 export interface LifecycleNotices {
-  addObserver(observer: (state: LifecycleState) => void): Registration;
+  current(): LifecycleState;
+  addObserver(observer: (state: LifecycleState, atMicros: number) => void): Registration;
 }
 
 /** Calls `onBackRequest` for every system back request and keeps the request from closing the app. */

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
 import {
@@ -46,9 +46,8 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
   const events = useMemo(() => binding.eventProps(state.view), [binding, state.view]);
   const source = useMemo(() => sourceProp(state.source), [state.source]);
   useEffect(() => {
-    binding.appStateChanged(AppState.currentState);
-    const subscription = AppState.addEventListener('change', binding.appStateChanged);
-    return () => subscription.remove();
+    const registration = binding.followLifecycle();
+    return () => registration.remove();
   }, [binding]);
   const { WebView: NativeWebView } = binding;
   return (

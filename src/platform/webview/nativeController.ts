@@ -10,7 +10,9 @@ import { platformRules, type NativeOS, type PlatformRules } from './platformRule
 import { RequestQueue, type ViewUpdate } from './requestQueue';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
+import { lifecycleNotices } from '../presence/lifecycle';
 import { systemTimer, type OneShotTimer } from '../toolkit/timer';
+import type { LifecycleNotices, Registration } from '../toolkit/types';
 
 export type WebViewComponent = typeof WebView;
 
@@ -55,7 +57,8 @@ export interface SurfaceBinding {
   readonly WebView: WebViewComponent;
   readonly queue: RequestQueue<NativeViewCommands, NativeViewState>;
   eventProps(view: number): NativeEventProps;
-  appStateChanged(state: AppStateValue): void;
+  /** Follows the app's lifecycle while the surface is mounted, from its state now. */
+  followLifecycle(): Registration;
 }
 
 /**
@@ -81,6 +84,7 @@ export class NativeWebViewController implements WebViewController {
     WebView: WebViewComponent,
     private readonly timer: OneShotTimer = systemTimer,
     private readonly downloads: DownloadsPlatform = downloadsPlatform,
+    lifecycle: LifecycleNotices = lifecycleNotices,
   ) {
     this.rules = platformRules[os];
     this.history = new BackHistory(timer);
@@ -89,7 +93,10 @@ export class NativeWebViewController implements WebViewController {
       queue: this.queue,
       eventProps: (view) =>
         eventProps(this.rules, (event) => view === this.load.view && this.dispatch(event)),
-      appStateChanged: (state) => this.appStateChanged(state),
+      followLifecycle: () => {
+        this.appStateChanged(lifecycle.current());
+        return lifecycle.addObserver((state) => this.appStateChanged(state));
+      },
     };
   }
 
@@ -192,11 +199,7 @@ export class NativeWebViewController implements WebViewController {
     else this.queue.update(change);
   }
 
-  /**
-   * RCTAppState sends "inactive" at willResignActive and "background" at didEnterBackground:
-   * another app taking over gives both, Control Center or a system alert only "inactive". Android
-   * sends no "inactive".
-   */
+  /** "background" and "inactive" count as the app being away: see lifecycleNotices. */
   private appStateChanged(state: AppStateValue): void {
     if (state === 'inactive') {
       this.dispatch({ kind: 'appInactive' });

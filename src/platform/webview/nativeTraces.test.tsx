@@ -3,7 +3,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
-import { ConnectionKind } from '../connectivity/types';
+import { ConnectionKind } from '../presence/types';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from '../../../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { createConnectivityMonitor } from './connectivityMonitor';
+import { createConnectivityMonitor } from './reports';
 import { netInfoSource, rawReportOfNetInfo } from './netInfoSource';
 import { ConnectionKind as K } from './types';
 

@@ -1,5 +1,47 @@
-import { parseRawReport } from './parseRawReport';
-import type { ConnectivityReport, RawReportSource, ReportStream } from './types';
+import {
+  ConnectionKind,
+  type ConnectivityMonitor,
+  type ConnectivityReport,
+  type RawReportSource,
+  type ReportStream,
+} from './types';
+
+// The connectivity monitor: raw reports read, one platform source shared among subscribers, and a
+// duplicate filter for each request.
+
+// The texts a platform side may use, in the order they are tried; `none` is what every other text
+// reads as, so it is not among them.
+const namedKinds: readonly ConnectionKind[] = [
+  ConnectionKind.bluetooth,
+  ConnectionKind.wifi,
+  ConnectionKind.ethernet,
+  ConnectionKind.mobile,
+  ConnectionKind.vpn,
+  ConnectionKind.satellite,
+  ConnectionKind.other,
+];
+
+function kindOfText(text: string): ConnectionKind {
+  const trimmed = text.trim();
+  return namedKinds.find((kind) => kind === trimmed) ?? ConnectionKind.none;
+}
+
+/**
+ * Reads one raw report of the platform side. Returns undefined when the raw report is not a list of
+ * texts: that is a fault of the source, which must not be mistaken for "no connection".
+ */
+export function parseRawReport(raw: unknown): ConnectivityReport | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const kinds: ConnectionKind[] = [];
+  // An index loop rather than every/map, which skip the holes of a sparse array.
+  for (let i = 0; i < raw.length; i++) {
+    const text: unknown = raw[i];
+    if (typeof text !== 'string') return undefined;
+    kinds.push(kindOfText(text));
+  }
+  // One report object reaches every subscriber and sits in their duplicate filters.
+  return Object.freeze(kinds);
+}
 
 interface Listener {
   readonly onReport: (report: ConnectivityReport) => void;
@@ -24,7 +66,7 @@ function deliver(listener: Listener, report: ConnectivityReport): void {
  * as NetInfo does for its own listeners; never during `subscribe` itself, so a caller can store
  * its handle before its handler first runs.
  */
-export function shareRawSource(source: RawReportSource): ReportStream {
+function shareRawSource(source: RawReportSource): ReportStream {
   const listeners = new Set<Listener>();
   const pending: ConnectivityReport[] = [];
   let latest: ConnectivityReport | undefined;
@@ -91,6 +133,35 @@ export function shareRawSource(source: RawReportSource): ReportStream {
           if (listeners.delete(listener) && listeners.size === 0) stop();
         },
       };
+    },
+  };
+}
+
+function sameReport(a: ConnectivityReport, b: ConnectivityReport): boolean {
+  return a.length === b.length && a.every((kind, i) => kind === b[i]);
+}
+
+// Each subscription keeps its own memory of what it delivered: a late subscriber must get the
+// current state even though an earlier one has already seen it.
+function withoutRepeats(reports: ReportStream): ReportStream {
+  return {
+    subscribe(onReport) {
+      let last: ConnectivityReport | undefined;
+      return reports.subscribe((report) => {
+        if (last !== undefined && sameReport(last, report)) return;
+        last = report;
+        onReport(report);
+      });
+    },
+  };
+}
+
+export function createConnectivityMonitor(makeSource: () => RawReportSource): ConnectivityMonitor {
+  let shared: ReportStream | undefined;
+  return {
+    onConnectivityChanged() {
+      shared ??= shareRawSource(makeSource());
+      return withoutRepeats(shared);
     },
   };
 }
