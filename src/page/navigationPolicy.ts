@@ -116,9 +116,9 @@ const escaped = (character: string): string =>
   `%${character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
 
 /** The address with what an engine leaves raw after its authority written as escapes. */
-function asUri(target: string): string {
-  const head = schemeAndAuthority.exec(target)?.[0] ?? '';
-  const rest = target.slice(head.length).replace(rawInEngineAddresses, escaped);
+function asUri(address: string): string {
+  const head = schemeAndAuthority.exec(address)?.[0] ?? '';
+  const rest = address.slice(head.length).replace(rawInEngineAddresses, escaped);
   // The first "#" starts the fragment; any later one is part of it.
   const hash = rest.indexOf('#');
   if (hash === -1) return head + rest;
@@ -132,12 +132,12 @@ const allowedSchemes: ReadonlySet<string> = new Set(['http', 'https']);
  * address that is not an RFC 3986 URI-reference once the engine's raw characters are escaped, is
  * refused without a word.
  */
-export function decideNavigation(target: string): NavigationDecision {
-  if (typeof target !== 'string') {
+export function decideNavigation(address: string): NavigationDecision {
+  if (typeof address !== 'string') {
     return 'block';
   }
   try {
-    const uri = asUri(target);
+    const uri = asUri(address);
     if (strayPercent.test(uri)) {
       return 'block';
     }

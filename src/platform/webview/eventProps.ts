@@ -60,7 +60,7 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
     // name counts as a frame's.
     onFileDownload: ({ nativeEvent }: FileDownloadEvent) =>
       void deliver({
-        kind: 'downloaded',
+        kind: 'download',
         url: nativeEvent.downloadUrl,
         topFrame: nativeEvent.isTopFrame === true,
       }),

@@ -37,7 +37,7 @@ export type ViewEvent =
   /** Android did not post a form again, on a reload of a post's entry (patched onFormResubmission). */
   | { readonly kind: 'formNotSent'; readonly url: string; readonly canGoBack: boolean }
   | { readonly kind: 'poppedUp'; readonly url: string }
-  | { readonly kind: 'downloaded'; readonly url: string; readonly topFrame: boolean }
+  | { readonly kind: 'download'; readonly url: string; readonly topFrame: boolean }
   | { readonly kind: 'gone' };
 
 /** What the app itself asks of the view, or tells it. */

@@ -88,8 +88,8 @@ export function track(
       const [next, command] = loading(state, input.url);
       return step(next, { command });
     }
-    case 'downloaded':
-      return downloaded(rules, state, input);
+    case 'download':
+      return download(rules, state, input);
     case 'gone':
       return gone(state);
     case 'load': {
@@ -103,7 +103,7 @@ export function track(
       return step(next, { command });
     }
     case 'retry':
-      return retried(rules, state);
+      return retry(rules, state);
     case 'goBack':
       return step(
         { ...state, backPending: true, phase: movedOn(state) },
@@ -353,7 +353,7 @@ function formNotSent(state: LoadState, event: Event<'formNotSent'>): Step {
  * so a top frame's file ends its load, and the page it came from stays. A frame's file, and any
  * file on Android, leaves the page's load as it is.
  */
-function downloaded(rules: PlatformRules, state: LoadState, event: Event<'downloaded'>): Step {
+function download(rules: PlatformRules, state: LoadState, event: Event<'download'>): Step {
   let next = state;
   let { topFrame } = event;
   if (!rules.namesFilesFrame) {
@@ -406,7 +406,7 @@ function restore(state: LoadState): Step {
   );
 }
 
-function retried(rules: PlatformRules, state: LoadState): Step {
+function retry(rules: PlatformRules, state: LoadState): Step {
   const { phase } = state;
   switch (phase.name) {
     case 'gone':
@@ -419,8 +419,8 @@ function retried(rules: PlatformRules, state: LoadState): Step {
     case 'failure':
       break;
   }
-  const retry = rules.retry(state, phase);
-  if (retry === 'stay') return backToPage(state);
+  const way = rules.retry(state, phase);
+  if (way === 'stay') return backToPage(state);
   const retrying: LoadState = {
     ...state,
     phase: {
@@ -432,7 +432,7 @@ function retried(rules: PlatformRules, state: LoadState): Step {
       retrying: true,
     },
   };
-  if (retry === 'reload') return step(retrying, { command: { kind: 'reload' } });
+  if (way === 'reload') return step(retrying, { command: { kind: 'reload' } });
   const [next, command] = loading(retrying, phase.url);
   return step(next, { command });
 }
