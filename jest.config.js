@@ -39,7 +39,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*.android.test.ts?(x)',
-        '<rootDir>/config/native/*.android.test.tsx',
+        '<rootDir>/patches/check/*.android.test.tsx',
       ],
     },
     {
@@ -54,7 +54,7 @@ module.exports = {
       transformIgnorePatterns,
       // As jest's own caller, babel-preset-expo keeps `import.meta` working in the .mjs scripts.
       transform: { '\\.[cm]?[jt]sx?$': ['babel-jest', { caller: { bundler: 'jest' } }] },
-      testMatch: ['<rootDir>/{config,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{config,scripts,patches}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/config/release/'],
     },
     {
