@@ -410,6 +410,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       (d) => d.finish({ status: 403 }),
       'The server answered with status 403.',
     ],
+    ['the server answers 299, a success', (d) => d.finish({ status: 299 }), null],
     [
       'the connection drops',
       (d) => d.fail('Unable to download file: The network connection was lost.'),
@@ -455,6 +456,32 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     }
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
     expect(banner()).toBeNull();
+  });
+
+  it('shows no fraction while the server gives a size of 0', async () => {
+    await start();
+    await sendsFile(statement);
+    await act(async () => fileSystem.held[0]!.progress(0, 0));
+    expect(downloadStatus.get()?.fraction).toBeNull();
+    await act(async () => fileSystem.held[0]!.finish());
+  });
+
+  it('fetches a site’s address whose query holds a data: address', async () => {
+    await start();
+    await sendsFile('http://127.0.0.1:8737/file.php?from=data:text/plain,a');
+    expect(fileSystem.held).toHaveLength(1);
+    await act(async () => fileSystem.held[0]!.finish());
+  });
+
+  it('says so when the page’s sign-in cannot be read, and fetches nothing', async () => {
+    await start();
+    cookieManager.default.getAllAsArray.mockRejectedValueOnce(new Error('store unavailable'));
+    await sendsFile(statement);
+    expect(fileSystem.held).toEqual([]);
+    expect(alerts).toHaveBeenCalledWith(
+      'Download Failed',
+      'The app could not read the page’s sign-in to send with the download.',
+    );
   });
 
   it.each<[string, string]>([

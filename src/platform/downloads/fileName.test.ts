@@ -29,6 +29,7 @@ describe('file names', () => {
     ['spaces around it', '  statement.pdf  ', 'statement.pdf'],
     ['a trailing dot', 'notes.', 'notes.'],
     ['a leading dot', '.statement.csv', '.statement.csv'],
+    ['a name of exactly 255 bytes', `${'a'.repeat(251)}.pdf`, `${'a'.repeat(251)}.pdf`],
   ])('%s', (_case, raw, clean) => {
     expect(cleanFileName(raw)).toBe(clean);
   });
@@ -63,6 +64,8 @@ describe('file names', () => {
     ['attachment; filename=plain.csv; size=3', 'plain.csv'],
     [`attachment; filename="fallback.pdf"; filename*=UTF-8''%E2%82%AC%20rates.pdf`, '€ rates.pdf'],
     [`attachment; filename*=utf-8''bad%E0; filename="fallback.pdf"`, 'fallback.pdf'],
+    [`attachment; filename* = UTF-8''a.pdf`, 'a.pdf'],
+    ['attachment; filename="   "', ''],
     ['inline', ''],
     [undefined, ''],
   ])('takes the name of Content-Disposition %p', (header, name) => {

@@ -52,6 +52,12 @@ describe('whose download it is', () => {
       'https://x.y.compute.amazonaws.com/',
       false,
     ],
+    [
+      'a host that only ends like a suffix beneath the domain',
+      'https://www.amazonaws.com/',
+      'https://xs3.amazonaws.com/a',
+      true,
+    ],
     ['an IP address has no domain', 'http://127.0.0.1:8737/', 'http://127.0.0.2:8737/a', false],
     ['an IP address is its own host', 'http://127.0.0.1:8737/', 'http://127.0.0.1:9000/a', true],
   ])('%s', (_case, home, address, expected) => {
@@ -85,6 +91,14 @@ describe('the site a question names', () => {
     ['bucket.s3.amazonaws.com', 'bucket.s3.amazonaws.com'],
     ['localhost', 'localhost'],
     ['10.0.0.2', '10.0.0.2'],
+    ['[::ffff:10.0.0.2]', '[::ffff:10.0.0.2]'],
+    // Under two rules, one beneath the other: the longer one names it.
+    [
+      'x.y.analytics-gateway.us-east-1.amazonaws.com',
+      'y.analytics-gateway.us-east-1.amazonaws.com',
+    ],
+    // Under a wildcard rule: one label for the wildcard, one for the name.
+    ['a.b.c.compute.amazonaws.com', 'b.c.compute.amazonaws.com'],
   ])('names %s by %s', (host, name) => {
     expect(siteName(site, host)).toBe(name);
   });
