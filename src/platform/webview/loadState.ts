@@ -40,7 +40,7 @@ export type Phase =
 
 export type Failure = Extract<Phase, { name: 'failure' }>;
 
-/** What only iOS's rules need: WKWebView asks about the app's own loads and posts again. */
+/** What only iOS's rules read and write: WKWebView asks about the app's own loads and posts again. */
 export interface IosRecord {
   /** A load the app issued that the view has yet to ask about. */
   readonly issued: string | null;
@@ -48,7 +48,11 @@ export interface IosRecord {
   readonly pagePosted: boolean;
 }
 
-/** What only Android's rules need: its finish before an error, its files and late refusals. */
+/**
+ * What only Android needs: its finish before an error (its rules'), the questions its files are
+ * matched to (fileFrame) and a late refusal (lateRefusal), which the tracker keeps where the rules'
+ * flags ask for them.
+ */
 export interface AndroidRecord {
   /** The page before the last one, for a finish that turns out to be a failure's. */
   readonly pageBefore: string | null;

@@ -37,18 +37,13 @@ const step = (state: LoadState, fields: Partial<Omit<Step, 'state'>> = {}): Step
   ...fields,
 });
 
-/** A command that loads `url`, noted so that iOS's request for it is taken as the app's own. */
-function loading(state: LoadState, url: string): [LoadState, NativeCommand] {
+/** A command that loads `url`, noted by the rules of a view that asks about the app's loads. */
+function loading(rules: PlatformRules, state: LoadState, url: string): [LoadState, NativeCommand] {
   return [
-    { ...state, loaded: url, ios: { ...state.ios, issued: url } },
+    { ...rules.issued(state, url), loaded: url },
     { kind: 'load', url },
   ];
 }
-
-const unissued = (state: LoadState): LoadState => ({
-  ...state,
-  ios: { ...state.ios, issued: null },
-});
 
 const refused = (state: LoadState, refusal: AndroidRecord['refusal']): LoadState => ({
   ...state,
@@ -82,18 +77,19 @@ export function track(
     case 'formNotSent':
       return entryOf(rules, decide, state, input.url) === 'refusedEntry'
         ? step(state)
-        : formNotSent(state, input);
+        : formNotSent(rules, state, input);
     case 'poppedUp': {
       if (decide(input.url) === 'block') return step(state);
-      const [next, command] = loading(state, input.url);
+      const [next, command] = loading(rules, state, input.url);
       return step(next, { command });
     }
     case 'download':
       return download(rules, state, input);
     case 'gone':
-      return gone(state);
+      return gone(rules, state);
     case 'load': {
       const [next, command] = loading(
+        rules,
         {
           ...refused(state, allowedDuring(state.android.refusal, input.url)),
           phase: movedOn(state),
@@ -147,7 +143,7 @@ function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Ev
   // decidePolicyForNavigationAction says which frame asks, as does Android's
   // shouldOverrideUrlLoading (patched).
   if (event.isTopFrame === false) return step(noted(rules, state, event.url, false));
-  if (rules.isOwnRequest(state, event)) return step(unissued(state));
+  if (rules.isOwnRequest(state, event)) return step(rules.issued(state, null));
   if (decide(event.url) === 'block') {
     // A refused navigation supersedes the one allowed before it (a redirect to an app's
     // address, or a page sending itself there while it loads).
@@ -181,7 +177,7 @@ function noted(rules: PlatformRules, state: LoadState, url: string, topFrame: bo
 
 function started(rules: PlatformRules, state: LoadState, event: Event<'started'>, entry: Entry) {
   const historySettled = rules.startSettlesHistory;
-  if (entry === 'refusedEntry') return leaveRefusedEntry(state, event);
+  if (entry === 'refusedEntry') return leaveRefusedEntry(rules, state, event);
   let next: LoadState = {
     ...state,
     canGoBack: event.canGoBack,
@@ -193,7 +189,7 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
   if (state.android.refusal !== null) {
     const arrival = arrive(state.android.refusal, event.url);
     next = refused(next, arrival.refusal);
-    if (arrival.load !== null) [next, command] = loading(next, arrival.load);
+    if (arrival.load !== null) [next, command] = loading(rules, next, arrival.load);
   }
   const { phase } = state;
   if (entry === 'errorPage' && phase.name === 'failure') {
@@ -203,7 +199,7 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
   const redirect = phase.name === 'loading' && rules.continuesLoad(state, event);
   return step(
     {
-      ...unissued(next),
+      ...rules.issued(next, null),
       phase: {
         name: 'loading',
         url: event.url,
@@ -218,7 +214,7 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
 }
 
 /** The view committed the error page of a refused address: see lateRefusal. */
-function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
+function leaveRefusedEntry(rules: PlatformRules, state: LoadState, event: Event<'started'>): Step {
   const settled: LoadState = { ...state, backPending: false, canGoBack: event.canGoBack };
   const { phase } = state;
   const personNavigates = state.allowed !== null || (phase.name === 'loading' && phase.asked);
@@ -238,7 +234,7 @@ function leaveRefusedEntry(state: LoadState, event: Event<'started'>): Step {
         historySettled: true,
       });
     case 'load': {
-      const [next, command] = loading(refused(settled, leaving.refusal), leaving.url);
+      const [next, command] = loading(rules, refused(settled, leaving.refusal), leaving.url);
       return step(next, { command, historySettled: true });
     }
     case 'fail': {
@@ -294,11 +290,9 @@ function finished(rules: PlatformRules, state: LoadState, event: Event<'finished
   const { phase } = state;
   return step(
     {
-      ...next,
+      ...rules.pageFinished(next, phase.name === 'loading' && phase.posted),
       phase: { name: 'idle' },
       page: event.url,
-      ios: { ...state.ios, pagePosted: phase.name === 'loading' && phase.posted },
-      android: { ...next.android, pageBefore: state.page },
     },
     { command, historySettled: true, events: [{ kind: 'finished', url: event.url }] },
   );
@@ -308,16 +302,13 @@ function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, 
   if (entry === 'refusedEntry') return step(state);
   const url = rules.failedAddress(state, event);
   const { phase } = state;
-  // Android sends a failure's finish just before it (RNCWebViewClient.onReceivedError).
-  const finishedJustNow =
-    phase.name !== 'loading' && state.page !== null && sameAddress(state.page, url);
   return step(
     {
       ...state,
       canGoBack: event.canGoBack,
       backPending: false,
       allowed: null,
-      page: finishedJustNow ? state.android.pageBefore : state.page,
+      page: rules.pageAfterFailure(state, url),
       shown: rules.reportsNameShown ? event.url : state.shown,
       phase: {
         name: 'failure',
@@ -335,7 +326,7 @@ function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, 
  * Android did not post a form again (on reload of a post's entry). Retry of a failure on such an
  * entry leaves its error page for the page before it; anywhere else the page shown stays as it is.
  */
-function formNotSent(state: LoadState, event: Event<'formNotSent'>): Step {
+function formNotSent(rules: PlatformRules, state: LoadState, event: Event<'formNotSent'>): Step {
   const { phase } = state;
   const settled: LoadState = { ...state, canGoBack: event.canGoBack };
   if (phase.name !== 'loading' || !phase.retrying) return step(settled, { historySettled: true });
@@ -343,7 +334,7 @@ function formNotSent(state: LoadState, event: Event<'formNotSent'>): Step {
   if (event.canGoBack) {
     return step({ ...left, backPending: true }, { command: { kind: 'goBack' } });
   }
-  const [next, command] = loading(left, state.page ?? state.loaded ?? phase.url);
+  const [next, command] = loading(rules, left, state.page ?? state.loaded ?? phase.url);
   return step(next, { command, historySettled: true });
 }
 
@@ -375,7 +366,7 @@ function download(rules: PlatformRules, state: LoadState, event: Event<'download
  * The page process died. A suspended app learns of it only when it runs again, so a death just
  * after a return counts as one in the background: the new view restores the page at once.
  */
-function gone(state: LoadState): Step {
+function gone(rules: PlatformRules, state: LoadState): Step {
   const view = state.view + 1;
   const replaced: LoadState = {
     ...state,
@@ -386,7 +377,7 @@ function gone(state: LoadState): Step {
     shown: null,
     android: { ...state.android, navigations: [], refusal: null },
   };
-  if (state.app === 'returning') return restore(replaced);
+  if (state.app === 'returning') return restore(rules, replaced);
   return step(
     { ...replaced, phase: { name: 'gone', restoreOnReturn: isAway(state) } },
     {
@@ -398,10 +389,10 @@ function gone(state: LoadState): Step {
 }
 
 /** The live view loads the page the dead one showed. */
-function restore(state: LoadState): Step {
+function restore(rules: PlatformRules, state: LoadState): Step {
   const url = state.page ?? state.loaded;
   return step(
-    { ...state, phase: { name: 'idle' }, ios: { ...state.ios, issued: url } },
+    { ...rules.issued(state, url), phase: { name: 'idle' } },
     { command: { kind: 'replaceView', view: state.view, url }, historySettled: true },
   );
 }
@@ -410,7 +401,7 @@ function retry(rules: PlatformRules, state: LoadState): Step {
   const { phase } = state;
   switch (phase.name) {
     case 'gone':
-      return restore(state);
+      return restore(rules, state);
     // A second Retry leaves the load of the first to go on.
     case 'loading':
       return step(state);
@@ -433,7 +424,7 @@ function retry(rules: PlatformRules, state: LoadState): Step {
     },
   };
   if (way === 'reload') return step(retrying, { command: { kind: 'reload' } });
-  const [next, command] = loading(retrying, phase.url);
+  const [next, command] = loading(rules, retrying, phase.url);
   return step(next, { command });
 }
 
@@ -445,7 +436,7 @@ function retry(rules: PlatformRules, state: LoadState): Step {
 function returned(rules: PlatformRules, away: LoadState): Step {
   const state: LoadState = { ...away, app: 'returning' };
   const { phase } = state;
-  if (phase.name === 'gone' && phase.restoreOnReturn) return restore(state);
+  if (phase.name === 'gone' && phase.restoreOnReturn) return restore(rules, state);
   const silent = phase.name === 'loading' && !phase.reported;
   if (!rules.endsSilentLoadsOnReturn || away.app !== 'away' || !silent) return step(state);
   return step(

@@ -32,6 +32,12 @@ export interface PlatformRules {
   /** The address whose load failed. */
   failedAddress(state: LoadState, event: Event<'failed'>): string;
   retry(state: LoadState, failure: Failure): Retry;
+  /** Notes a load the app issued, or with null that the view took it up. */
+  issued(state: LoadState, url: string | null): LoadState;
+  /** Notes a page that finished loading, before the state moves on to it; `posted`: by a post. */
+  pageFinished(state: LoadState, posted: boolean): LoadState;
+  /** The last page that finished loading, once the load of `url` has failed. */
+  pageAfterFailure(state: LoadState, url: string): string | null;
   /** Whether the view tries an address the policy refused, when the answer came too late. */
   readonly triesLateRefusals: boolean;
   /** Whether a load with nothing reported beyond its start ends on return from the background. */
@@ -77,6 +83,13 @@ export const androidRules: PlatformRules = {
   // anew unless it is that page (RNCWebViewManagerImpl.loadSource skips the address shown).
   retry: ({ shown }, failure) =>
     failure.committed || (shown !== null && sameAddress(failure.url, shown)) ? 'reload' : 'load',
+  // shouldOverrideUrlLoading is not called for the app's own loads: nothing to note.
+  issued: (state) => state,
+  pageFinished: (state) => ({ ...state, android: { ...state.android, pageBefore: state.page } }),
+  // onReceivedError sends a finish for the failed address just before its error: that finish
+  // was no page's, so the page before it is the last one again.
+  pageAfterFailure: ({ phase, page, android }, url) =>
+    phase.name !== 'loading' && page !== null && sameAddress(page, url) ? android.pageBefore : page,
   // shouldOverrideUrlLoading allows the navigation when the answer takes longer than 250 ms.
   triesLateRefusals: true,
   endsSilentLoadsOnReturn: false,
@@ -144,6 +157,10 @@ export const iosRules: PlatformRules = {
     if (page === null || shown === null || !sameAddress(failure.url, shown)) return 'load';
     return pagePosted ? 'stay' : 'reload';
   },
+  // Noted so that the view's question about the app's own load is let through: isOwnRequest.
+  issued: (state, url) => ({ ...state, ios: { ...state.ios, issued: url } }),
+  pageFinished: (state, posted) => ({ ...state, ios: { ...state.ios, pagePosted: posted } }),
+  pageAfterFailure: ({ page }) => page,
   triesLateRefusals: false,
   // A universal link that WebKit hands to another app after the policy allowed it has had its
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
