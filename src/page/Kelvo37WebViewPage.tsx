@@ -4,6 +4,8 @@ import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import { defaultPageServices } from './defaultPageServices';
 import type { PageServices } from './pageServices';
 import { initialPageFields } from './pageState';
+import { isSiteLink } from './siteLink';
+import { siteNameOf } from './whosePage';
 import { BackInterception } from '../platform/toolkit';
 import { PageScreen } from '../screens/PageScreen';
 
@@ -27,12 +29,17 @@ export function Kelvo37WebViewPage({
   const fields = useSyncExternalStore(page.subscribe, page.getSnapshot);
   return (
     <BackInterception onBackRequest={page.onSystemBack}>
-      <PageScreen fields={fields} onRetry={page.onRetry} />
+      <PageScreen
+        fields={fields}
+        onRetry={page.onRetry}
+        siteName={siteNameOf(services.site)}
+        onBackToSite={page.onBackToSite}
+      />
     </BackInterception>
   );
 }
 
-const noRetry = () => {};
+const noAction = () => {};
 
 /**
  * The page, once the link that started the app, if any, is known, so that it is the first page the
@@ -50,13 +57,16 @@ export function Kelvo37StartingPage({
   const [firstLink, setFirstLink] = useState<string | null | undefined>(
     pending === null ? null : undefined,
   );
-  // A link that arrives while the first one is being read is the newer tap: it becomes the first
-  // page. Once the page has started, it takes later links itself.
+  // A link to the site that arrives while the first one is being read is the newer tap: it becomes
+  // the first page. Any other link is nothing to open, and must not take a statement's link's
+  // place. Once the page has started, it takes later links itself.
   const [arrived, setArrived] = useState<string | null>(null);
   const started = firstLink !== undefined;
   useEffect(() => {
     if (started) return;
-    const registration = services.links.onLink(setArrived);
+    const registration = services.links.onLink((link) => {
+      if (isSiteLink(link, services.homeAddress)) setArrived(link);
+    });
     return () => registration.remove();
   }, [services, started]);
   useEffect(() => {
@@ -66,6 +76,15 @@ export function Kelvo37StartingPage({
     pending.then(known, () => known(null));
     return () => void (live = false);
   }, [pending]);
-  if (!started) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
+  if (!started) {
+    return (
+      <PageScreen
+        fields={initialPageFields}
+        onRetry={noAction}
+        siteName={siteNameOf(services.site)}
+        onBackToSite={noAction}
+      />
+    );
+  }
   return <Kelvo37WebViewPage services={services} firstLink={arrived ?? firstLink} />;
 }

@@ -1,6 +1,8 @@
 import { performanceClock, type PageServices } from './pageServices';
 import { homeAddress } from '../homeAddress';
+import { inAppBrowser } from '../platform/browser';
 import { connectivityMonitor } from '../platform/connectivity';
+import { homeSite } from '../platform/downloads/homeSite';
 import { links } from '../platform/links';
 import { closeRequest, dialogs, lifecycleNotices } from '../platform/toolkit';
 import { systemTimer } from '../platform/toolkit/timer';
@@ -9,6 +11,9 @@ import { ExitDialog } from '../screens/ExitDialog';
 
 export const defaultPageServices: PageServices = {
   homeAddress,
+  // A build without other hosts of the site embeds none.
+  site: { otherHosts: [], ...homeSite },
+  inAppBrowser,
   clock: performanceClock,
   timer: systemTimer,
   createWebViewController,

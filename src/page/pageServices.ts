@@ -1,3 +1,5 @@
+import type { Site } from './whosePage';
+import type { InAppBrowser } from '../platform/browser/types';
 import type { ConnectivityMonitor } from '../platform/connectivity/types';
 import type { Links } from '../platform/links/types';
 import type { OneShotTimer } from '../platform/toolkit/timer';
@@ -12,6 +14,9 @@ export interface SteadyClock {
 /** Everything the page needs from outside; tests pass fakes. */
 export interface PageServices {
   readonly homeAddress: string;
+  readonly site: Site;
+  /** Where pop-ups that are not the site's open. */
+  readonly inAppBrowser: InAppBrowser;
   readonly clock: SteadyClock;
   readonly timer: OneShotTimer;
   readonly createWebViewController: () => WebViewController;

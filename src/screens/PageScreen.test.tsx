@@ -59,8 +59,10 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+const noBack = { siteName: 'example.com', onBackToSite: () => {} };
+
 const show = (fields: PageFields, onRetry = jest.fn()) =>
-  render(<PageScreen fields={fields} onRetry={onRetry} />, { wrapper: Providers });
+  render(<PageScreen fields={fields} onRetry={onRetry} {...noBack} />, { wrapper: Providers });
 
 const layerIds = /^(web-view-surface|startup-splash|page-progress|full-page-notice)$/;
 
@@ -212,7 +214,11 @@ describe('progress bar', () => {
     expect(screen.queryByTestId('page-progress')).not.toBeOnTheScreen();
 
     await screen.rerender(
-      <PageScreen fields={{ ...settled, ...change, _isLoading: true }} onRetry={jest.fn()} />,
+      <PageScreen
+        fields={{ ...settled, ...change, _isLoading: true }}
+        onRetry={jest.fn()}
+        {...noBack}
+      />,
     );
 
     expect(screen.getByTestId('page-progress-fill')).toHaveStyle({ width });
@@ -265,7 +271,7 @@ it('keeps one web view surface, never re-rendered, through a whole run of the pa
   let fields = starting;
   for (const change of run) {
     fields = { ...fields, ...change };
-    await screen.rerender(<PageScreen fields={fields} onRetry={onRetry} />);
+    await screen.rerender(<PageScreen fields={fields} onRetry={onRetry} {...noBack} />);
   }
 
   expect(layers()).toEqual(['web-view-surface']);

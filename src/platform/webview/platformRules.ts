@@ -161,8 +161,9 @@ export const iosRules: PlatformRules = {
   // library; if it does, the bar stays until the view's next event.
   endsSilentLoadsOnReturn: true,
   // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
-  // view, which puts it to the policy like any other navigation, request headers and all.
-  reportsPopUps: false,
+  // view, whoever asked for it. With it, decidePolicyForNavigationAction cancels a navigation
+  // with no target frame (target="_blank", window.open) and reports its address.
+  reportsPopUps: true,
   // decidePolicyForNavigationResponse sends it for an attachment or a type WebKit cannot show,
   // patched to name the frame (forMainFrame).
   reportsDownloads: true,
