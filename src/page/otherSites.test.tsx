@@ -45,6 +45,21 @@ describe('pop-ups on iOS (onOpenWindow from decidePolicyForNavigationAction)', (
     expect([page.address(), page.fakes.sent.browsed, strip()]).toEqual([address, browsed, null]);
   });
 
+  it('opens the site’s own in the view while its first page still loads', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay(firstLoad.slice(0, 2));
+    await page.send('onOpenWindow', home, { targetUrl: deposit });
+    expect([page.address(), page.fakes.sent.browsed]).toEqual([deposit, []]);
+  });
+
+  it('sends a pop-up of the site out while a load to another site is under way', async () => {
+    const page = await renderNativePage('ios');
+    await page.replay([...firstLoad, ...iosLoads(challenge, 2, 'formsubmit').slice(0, 2)]);
+    // The start comes from the policy decision: the site's page may still be on screen.
+    await page.send('onOpenWindow', challenge, { targetUrl: depositDone });
+    expect([page.address(), page.fakes.sent.browsed]).toEqual([home, [depositDone]]);
+  });
+
   it('sends a pop-up of the site from another site’s page out, with its cookies left behind', async () => {
     const page = await renderNativePage('ios');
     await page.replay([...firstLoad, ...iosLoads(challenge, 2, 'formsubmit')]);

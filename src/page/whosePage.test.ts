@@ -46,7 +46,7 @@ describe('the strip as a page starts and finishes', () => {
 describe('where a pop-up opens', () => {
   const sitePage = 'https://trade.example.com/orders.php';
   const otherPage = 'https://acs.bank.co.uk/3ds';
-  it.each<[string, string, (string | null)[], string]>([
+  it.each<[string, string, string[], string]>([
     [
       'the site’s, from the site’s page',
       'https://trade.example.com/help.php',
@@ -78,11 +78,12 @@ describe('where a pop-up opens', () => {
       'browser',
     ],
     [
-      'the site’s, before any page finished',
+      'the site’s, from the first page before it finished',
       'https://trade.example.com/',
-      [sitePage, null],
-      'browser',
+      [sitePage],
+      'view',
     ],
+    ['the site’s, with no page on screen', 'https://trade.example.com/', [], 'browser'],
     ['an app’s address', 'intent://scan/#Intent;scheme=zxing;end', [sitePage, sitePage], 'nowhere'],
     ['script', 'javascript:alert(1)', [sitePage, sitePage], 'nowhere'],
   ])('%s: %s', (_case, target, openers, place) => {

@@ -53,16 +53,13 @@ export type PopUpPlace = 'view' | 'browser' | 'nowhere';
  * address opens in the in-app browser, which shows it and shares no cookies with the view, so
  * another site's page never becomes the app's own load. Other schemes open nowhere, as the
  * navigation policy refuses them.
- * @param openers the page the view shows and the one it last finished, null when there is none
+ * @param openers the page the view shows and the one it last finished, where it has them: on iOS
+ *   the first is the address a load is on its way to, the second the page still on screen
  */
-export function popUpPlace(
-  site: Site,
-  target: string,
-  openers: readonly (string | null)[],
-): PopUpPlace {
+export function popUpPlace(site: Site, target: string, openers: readonly string[]): PopUpPlace {
   if (decideNavigation(target) === 'block') return 'nowhere';
-  const ours = (address: string | null) => address !== null && otherSiteOf(site, address) === null;
-  return ours(target) && openers.every(ours) ? 'view' : 'browser';
+  const ours = (address: string) => otherSiteOf(site, address) === null;
+  return ours(target) && openers.length > 0 && openers.every(ours) ? 'view' : 'browser';
 }
 
 /** The name the strip's way back gives the site. */

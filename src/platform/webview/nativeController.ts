@@ -121,7 +121,8 @@ export class NativeWebViewController implements WebViewController {
   /** A pop-up goes on to the view only when the page's handler opens it here. */
   private opensHere(event: ViewEvent): boolean {
     if (event.kind !== 'poppedUp') return true;
-    return this.handlers?.onPopUp?.(event.url, [this.load.shown, this.load.page]) ?? true;
+    const openers = [this.load.shown, this.load.page].filter((url) => url !== null);
+    return this.handlers?.onPopUp?.(event.url, openers) ?? true;
   }
 
   private readonly decide = (url: string): NavigationDecision =>

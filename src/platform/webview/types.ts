@@ -14,10 +14,11 @@ export interface NavigationHandlers {
   /** The top-level page's own load failed; the description may be empty. */
   readonly onWebResourceError: (description: string) => void;
   /**
-   * A pop-up the page asked for, with the addresses the view shows and last finished: true opens
-   * it in this view, where the navigation policy still decides; without it, every pop-up does.
+   * A pop-up the page asked for, with the addresses the view shows and last finished, where it
+   * has them: true opens it in this view, where the navigation policy still decides; without
+   * this handler, every pop-up does.
    */
-  readonly onPopUp?: (url: string, openers: readonly (string | null)[]) => boolean;
+  readonly onPopUp?: (url: string, openers: readonly string[]) => boolean;
 }
 
 /**
