@@ -47,9 +47,9 @@ export type PopUpPlace = 'view' | 'browser' | 'nowhere';
 /**
  * Where a pop-up opens. Neither platform says which frame asked for it (RNCWebViewImpl's
  * onOpenWindow event carries the view's address, RNCWebChromeClient.onCreateWindow nothing of the
- * frame), so the page on screen stands for its opener. Only the site's address, asked for while
- * the site's page is on screen and loading, opens in the view: the app loads it as its own, which
- * sends the site's SameSite=Strict cookies with it and with every redirect hop. Any other web
+ * frame), so the view's pages stand for its opener. Only the site's address, asked for while every
+ * page the view has is the site's, opens in the view: the app loads it as its own, which sends the
+ * site's SameSite=Strict cookies with it and with every redirect hop. Any other web
  * address opens in the in-app browser, which shows it and shares no cookies with the view, so
  * another site's page never becomes the app's own load. Other schemes open nowhere, as the
  * navigation policy refuses them.

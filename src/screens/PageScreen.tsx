@@ -33,7 +33,8 @@ function noticeFor(fields: PageFields): { title: string; message: string } | nul
  * What the page shows for one snapshot of its fields. The surface stays the first child of the
  * same container in every layered composition, so overlays coming and going never remount it.
  * The strip over another site's page lies above that container, which it shortens, so that it
- * covers nothing of the page; the splash, whose card lines up with the native one, goes first.
+ * covers nothing of the page. It waits for the splash to go, whose card lines up with the native
+ * splash's.
  */
 export function PageScreen({ fields, onRetry, siteName, onBackToSite }: PageScreenProps) {
   const controller = fields._webViewReady ? fields._controller : undefined;
