@@ -45,9 +45,9 @@ export function ownerAtFinish(site: Site, address: string): PageChange {
 export type PopUpPlace = 'view' | 'browser' | 'nowhere';
 
 /**
- * Where a pop-up opens. Neither platform says which frame asked for it (RNCWebViewImpl's
- * onOpenWindow event carries the view's address, RNCWebChromeClient.onCreateWindow nothing of the
- * frame), so the view's pages stand for its opener. Only the site's address, asked for while every
+ * Where a pop-up opens. Neither platform says which frame asked for it: the onOpenWindow event
+ * carries the address alone (RNCWebView.mm's OnOpenWindow, RNCWebChromeClient.onCreateWindow),
+ * so the view's pages stand for its opener. Only the site's address, asked for while every
  * page the view has is the site's, opens in the view: the app loads it as its own, which sends the
  * site's SameSite=Strict cookies with it and with every redirect hop. Any other web
  * address opens in the in-app browser, which shows it and shares no cookies with the view, so
