@@ -217,7 +217,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       extra: {
         homeAddress: homeAddressFor(process.env.KELVO37_HOST),
         // The site's hosts, worked out here so that the app ships no public suffix list for them.
-        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST)),
+        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST), process.env.KELVO37_SITE_HOSTS),
       },
     }),
   );

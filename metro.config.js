@@ -2,8 +2,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The home address is written into the bundle while Metro transforms it, and Metro's cache does not
-// key on the app's configuration: without this an export for one host could ship the last one's.
-config.cacheVersion = `KELVO37_HOST=${process.env.KELVO37_HOST ?? ''}`;
+// The home address and the site's hosts are written into the bundle while Metro transforms it, and
+// Metro's cache does not key on the app's configuration: without this an export for one host could
+// ship the last one's.
+config.cacheVersion = ['KELVO37_HOST', 'KELVO37_SITE_HOSTS']
+  .map((name) => `${name}=${process.env[name] ?? ''}`)
+  .join(' ');
 
 module.exports = config;

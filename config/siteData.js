@@ -4,6 +4,8 @@ const { dirname, join } = require('node:path');
 const { domainToASCII } = require('node:url');
 const { getDomain, getHostname } = require('tldts');
 
+const { HostSettingError } = require('./homeAddress');
+
 // The private section too, so that two tenants of a shared host (`a.github.io`, `b.github.io`)
 // are two sites, as browsers count them.
 const suffixes = { allowPrivateDomains: true };
@@ -40,14 +42,38 @@ function publicSuffixRules() {
   return rules;
 }
 
+const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/**
+ * One entry of `KELVO37_SITE_HOSTS`: a host name, in ASCII and lower case, or "*." before a
+ * registrable domain or a host under one, for every host beneath it. A wildcard over a public
+ * suffix ("*.com", "*.github.io") would make every site beneath it this one, and is refused.
+ * @param {string} entry
+ */
+function otherHost(entry) {
+  const wildcard = entry.startsWith('*.');
+  const name = domainToASCII(wildcard ? entry.slice(2) : entry).replace(/\.$/, '');
+  const labels = name.split('.');
+  const isName = name.length <= 253 && labels.every((label) => LABEL.test(label));
+  if (!isName || (wildcard && getDomain(name, suffixes) === null)) {
+    throw new HostSettingError(
+      `KELVO37_SITE_HOSTS holds host names, or "*." before a domain of its own, separated by commas, such as login.example-sso.com,*.cardissuer.example; got ${JSON.stringify(entry)}`,
+    );
+  }
+  return wildcard ? `*.${name}` : name;
+}
+
 /**
  * What the app needs to know of its own site, worked out here so that the app ships no public
  * suffix list for it: the home host, its registrable domain (null for an IP address or a
- * single-label host, which are sites of one host), and the list's rules under that domain (say
- * "s3.amazonaws.com" under "amazonaws.com"), each of which makes the hosts beneath it other sites.
+ * single-label host, which are sites of one host), the list's rules under that domain (say
+ * "s3.amazonaws.com" under "amazonaws.com"), each of which makes the hosts beneath it other sites,
+ * and the other hosts that belong to the site (its single sign-on, a card issuer's 3-D Secure
+ * pages, a partner), from the `KELVO37_SITE_HOSTS` build setting.
  * @param {string} homeAddress
+ * @param {string} [otherHosts] comma- or space-separated
  */
-function siteDataFor(homeAddress) {
+function siteDataFor(homeAddress, otherHosts = '') {
   const host = getHostname(homeAddress) ?? '';
   const domain = getDomain(host, suffixes);
   const beneath =
@@ -56,7 +82,16 @@ function siteDataFor(homeAddress) {
       : publicSuffixRules()
           .map((rule) => rule.replace(/^[!]/, ''))
           .filter((rule) => rule.endsWith(`.${domain}`));
-  return { host, domain, suffixesBeneath: [...new Set(beneath)].sort() };
+  const others = otherHosts
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map((entry) => otherHost(entry.toLowerCase()));
+  return {
+    host,
+    domain,
+    suffixesBeneath: [...new Set(beneath)].sort(),
+    otherHosts: [...new Set(others)].sort(),
+  };
 }
 
 /**

@@ -114,7 +114,8 @@ export class FakeRawSource {
 
 /** The system's links: the one the app starts with, and those sent while it runs. */
 export class FakeLinks {
-  first: string | null = null;
+  /** A promise holds the answer back, as a platform still reading what started the app does. */
+  first: string | null | Promise<string | null> = null;
   private readonly listeners = new Set<(url: string) => void>();
 
   readonly links = {
@@ -141,9 +142,11 @@ export function fakePageServices(overrides: Partial<PageServices> = {}) {
   const links = new FakeLinks();
   const lifecycleObservers = new Set<(state: LifecycleState) => void>();
   const dialogAnswers: (boolean | undefined)[] = [];
-  const sent = { closeRequests: 0, dialogs: 0 };
+  const sent = { closeRequests: 0, dialogs: 0, browsed: [] as string[] };
   const services: PageServices = {
     homeAddress: 'https://trade.example.com/welcome.php',
+    site: { host: 'trade.example.com', domain: 'example.com', suffixesBeneath: [], otherHosts: [] },
+    inAppBrowser: { open: async (url) => void sent.browsed.push(url) },
     clock: time.clock,
     timer: time.timer,
     createWebViewController: () => controller,

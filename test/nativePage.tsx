@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
-import { fakePageServices } from './fakePageServices';
+import { fakePageServices, type FakeLinks } from './fakePageServices';
 import { nativeWebView, webViewErrorEvent, webViewEvent } from './nativeWebView';
 import { Kelvo37StartingPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
@@ -39,7 +39,7 @@ export async function renderNativePage(
   {
     downloads = { offerDownload: jest.fn(async (_url: string) => {}) },
     firstLink = null,
-  }: { downloads?: DownloadsPlatform; firstLink?: string | null } = {},
+  }: { downloads?: DownloadsPlatform; firstLink?: FakeLinks['first'] } = {},
 ) {
   let controller: NativeWebViewController | undefined;
   const fakes = fakePageServices({ createWebViewController: () => controller! });

@@ -113,3 +113,25 @@ describe("the native build's own config step", () => {
     });
   });
 });
+
+describe('the KELVO37_SITE_HOSTS setting of a release', () => {
+  const config = (hosts: string) =>
+    runExpoTool(inProject(), 'cli', ['config', '--type', 'public', '--json'], {
+      ...RELEASE_SETTINGS,
+      KELVO37_SITE_HOSTS: hosts,
+    });
+
+  it('puts the other hosts of the site into the app configuration', async () => {
+    const result = await config('Login.Example-SSO.com, *.securecode.example');
+    expect(JSON.parse(result.stdout).extra.site.otherHosts).toEqual([
+      '*.securecode.example',
+      'login.example-sso.com',
+    ]);
+  });
+
+  it('stops the build for a wildcard over a public suffix, naming the setting', async () => {
+    const result = await config('*.co.uk');
+    expect(result.code).not.toBe(0);
+    expect(result.stderr).toContain('KELVO37_SITE_HOSTS holds host names');
+  });
+});

@@ -11,6 +11,8 @@ import { _Kelvo37WebViewPageState } from './Kelvo37WebViewPageState';
 import { defaultPageServices } from './defaultPageServices';
 import type { PageServices } from './pageServices';
 import { initialPageFields } from './pageState';
+import { isSiteLink } from './siteLink';
+import { siteNameOf } from './whosePage';
 import { BackInterception } from '../platform/toolkit';
 import { PageScreen } from '../screens/PageScreen';
 
@@ -44,12 +46,17 @@ export function Kelvo37WebViewPage({
   const fields = useSyncExternalStore(page.subscribe, page.getSnapshot);
   return (
     <BackInterception onBackRequest={page.onSystemBack}>
-      <PageScreen fields={fields} onRetry={page.onRetry} />
+      <PageScreen
+        fields={fields}
+        onRetry={page.onRetry}
+        siteName={siteNameOf(services.site)}
+        onBackToSite={page.onBackToSite}
+      />
     </BackInterception>
   );
 }
 
-const noRetry = () => {};
+const noAction = () => {};
 
 /**
  * The page, once the link that started the app, if any, is known, so that it is the first page the
@@ -67,14 +74,15 @@ export function Kelvo37StartingPage({
   const [firstLink, setFirstLink] = useState<string | null | undefined>(
     pending === null ? null : undefined,
   );
-  // The app's one listener for links. One that arrives while the first is being read is the newer
-  // tap: it becomes the first page. Once the page has started, it opens there.
+  // The app's one listener for links. A link to the site that arrives while the first one is being
+  // read is the newer tap: it becomes the first page; any other link must not take a statement's
+  // link's place. Once the page has started, it opens there.
   const [arrived, setArrived] = useState<string | null>(null);
   const pageRef = useRef<_Kelvo37WebViewPageState | null>(null);
   useEffect(() => {
     const registration = services.links.onLink((link) => {
-      if (pageRef.current === null) setArrived(link);
-      else pageRef.current.openLink(link);
+      if (pageRef.current !== null) pageRef.current.openLink(link);
+      else if (isSiteLink(link, services.homeAddress)) setArrived(link);
     });
     return () => registration.remove();
   }, [services]);
@@ -85,7 +93,16 @@ export function Kelvo37StartingPage({
     pending.then(known, () => known(null));
     return () => void (live = false);
   }, [pending]);
-  if (firstLink === undefined) return <PageScreen fields={initialPageFields} onRetry={noRetry} />;
+  if (firstLink === undefined) {
+    return (
+      <PageScreen
+        fields={initialPageFields}
+        onRetry={noAction}
+        siteName={siteNameOf(services.site)}
+        onBackToSite={noAction}
+      />
+    );
+  }
   return (
     <Kelvo37WebViewPage services={services} firstLink={arrived ?? firstLink} pageRef={pageRef} />
   );

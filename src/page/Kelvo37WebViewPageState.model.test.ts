@@ -513,6 +513,7 @@ async function startPage({ setUp, startAt, sentWhileStarting }: Start) {
       _isOffline: false,
       _errorMessage: 'Unable to load page',
       _progress: 0,
+      _otherSite: null,
     },
     sent: { compositions: 0, queries: 0, reloads: 0, goBacks: 0, dialogs: 0, closeRequests: 0 },
   };

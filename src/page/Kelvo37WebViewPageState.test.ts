@@ -26,6 +26,7 @@ describe('start-up and disposal', () => {
       _isOffline: false,
       _errorMessage: 'Unable to load page',
       _progress: 0,
+      _otherSite: null,
     });
     expect(page.mounted).toBe(true);
   });

@@ -15,6 +15,7 @@ import {
 import type { PageServices } from './pageServices';
 import { isSiteLink } from './siteLink';
 import { unawaited } from './unawaited';
+import { ownerAtFinish, ownerAtStart, popUpPlace } from './whosePage';
 import {
   ConnectionKind,
   type ConnectivityReport,
@@ -122,14 +123,34 @@ export class _Kelvo37WebViewPageState {
   private navigationHandlers(): NavigationHandlers {
     return {
       onNavigationRequest: decideNavigation,
-      onPageStarted: () => this.changeIfMounted(pageStarted()),
+      onPageStarted: (url) =>
+        this.changeIfMounted({ ...pageStarted(), ...ownerAtStart(this.services.site, url) }),
       onProgress: (percent) => this.changeIfMounted(progressReported(percent)),
-      onPageFinished: () => {
-        if (this.changeIfMounted(pageFinished())) this._hideSplashWhenReady();
+      onPageFinished: (url) => {
+        const change = { ...pageFinished(), ...ownerAtFinish(this.services.site, url) };
+        if (this.changeIfMounted(change)) this._hideSplashWhenReady();
       },
       onWebResourceError: (description) => this.changeIfMounted(resourceErrorReported(description)),
+      onPopUp: (url, openers) => {
+        const place = popUpPlace(this.services.site, url, openers);
+        if (place === 'browser' && this.mounted) unawaited(this.services.inAppBrowser.open(url));
+        return place === 'view';
+      },
     };
   }
+
+  /**
+   * The strip's way back: the home page, a page of the site whatever came before. Going back in
+   * the history instead could take several steps through the other site's pages (a card check
+   * often redirects twice), which the view does not count for us, and could end on a form's
+   * result that asks to be sent again; the back key still walks the history step by step.
+   */
+  readonly onBackToSite = (): void => {
+    const controller = this._fields._controller;
+    if (this.mounted && controller !== undefined) {
+      unawaited(controller.loadRequest(this.services.homeAddress));
+    }
+  };
 
   private changeIfMounted(change: PageChange): boolean {
     if (!this.mounted) return false;

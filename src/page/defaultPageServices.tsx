@@ -1,5 +1,7 @@
 import type { PageServices } from './pageServices';
 import { homeAddress } from '../homeAddress';
+import { inAppBrowser } from '../platform/browser';
+import { homeSite } from '../platform/downloads/homeSite';
 import { links } from '../platform/links';
 import { connectivityMonitor, lifecycleNotices } from '../platform/presence';
 import { closeRequest, dialogs } from '../platform/toolkit';
@@ -9,6 +11,9 @@ import { ExitDialog } from '../screens/ExitDialog';
 
 export const defaultPageServices: PageServices = {
   homeAddress,
+  // A build without other hosts of the site embeds none.
+  site: { otherHosts: [], ...homeSite },
+  inAppBrowser,
   clock: performanceClock,
   timer: systemTimer,
   createWebViewController,

@@ -1,3 +1,5 @@
+import type { Site } from './whosePage';
+import type { InAppBrowser } from '../platform/browser/types';
 import type { ConnectivityMonitor } from '../platform/presence/types';
 import type { Links } from '../platform/links/types';
 import type { OneShotTimer, SteadyClock } from '../platform/toolkit/timer';
@@ -9,6 +11,9 @@ export type { SteadyClock } from '../platform/toolkit/timer';
 /** Everything the page needs from outside; tests pass fakes. */
 export interface PageServices {
   readonly homeAddress: string;
+  readonly site: Site;
+  /** Where pop-ups that are not the site's open. */
+  readonly inAppBrowser: InAppBrowser;
   readonly clock: SteadyClock;
   readonly timer: OneShotTimer;
   readonly createWebViewController: () => WebViewController;

@@ -11,6 +11,8 @@ export interface PageFields {
   readonly _errorMessage: string;
   /** Percent as the web view reported it; deliberately not clamped. */
   readonly _progress: number;
+  /** The registrable domain of the page on screen when it is not the site's: see whosePage. */
+  readonly _otherSite: string | null;
 }
 
 export type PageChange = Partial<PageFields>;
@@ -24,6 +26,7 @@ export const initialPageFields: PageFields = {
   _isOffline: false,
   _errorMessage: 'Unable to load page',
   _progress: 0,
+  _otherSite: null,
 };
 
 export const LOAD_ERROR_FALLBACK = 'Something went wrong while loading this page.';

@@ -59,8 +59,10 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
+const noBack = { siteName: 'example.com', onBackToSite: () => {} };
+
 const show = (fields: PageFields, onRetry = jest.fn()) =>
-  render(<PageScreen fields={fields} onRetry={onRetry} />, { wrapper: Providers });
+  render(<PageScreen fields={fields} onRetry={onRetry} {...noBack} />, { wrapper: Providers });
 
 const layerIds = /^(web-view-surface|startup-splash|page-progress|full-page-notice)$/;
 
@@ -212,7 +214,11 @@ describe('progress bar', () => {
     expect(screen.queryByTestId('page-progress')).not.toBeOnTheScreen();
 
     await screen.rerender(
-      <PageScreen fields={{ ...settled, ...change, _isLoading: true }} onRetry={jest.fn()} />,
+      <PageScreen
+        fields={{ ...settled, ...change, _isLoading: true }}
+        onRetry={jest.fn()}
+        {...noBack}
+      />,
     );
 
     expect(screen.getByTestId('page-progress-fill')).toHaveStyle({ width });
@@ -265,10 +271,76 @@ it('keeps one web view surface, never re-rendered, through a whole run of the pa
   let fields = starting;
   for (const change of run) {
     fields = { ...fields, ...change };
-    await screen.rerender(<PageScreen fields={fields} onRetry={onRetry} />);
+    await screen.rerender(<PageScreen fields={fields} onRetry={onRetry} {...noBack} />);
   }
 
   expect(layers()).toEqual(['web-view-surface']);
   expect(mockSurfaceMounted).toHaveBeenCalledTimes(1);
   expect(mockSurfaceRendered).toHaveBeenCalledTimes(1);
+});
+
+describe('the strip over another site’s page', () => {
+  const other: PageFields = { ...ready, _otherSite: 'cardbank.co.uk' };
+
+  it.each<[string, Partial<PageFields>, boolean]>([
+    ['over a page of another site', {}, true],
+    ['over a failed page of another site, with its notice', { _hasError: true }, true],
+    ['while the page loads', { _isLoading: true }, true],
+    ['not over the site’s own page', { _otherSite: null }, false],
+    // The splash's card lines up with the native splash's: nothing may push it down.
+    ['not while the splash shows', { _showSplash: true }, false],
+    ['not before the web view is ready', { _webViewReady: false }, false],
+  ])('%s', async (_, change, shown) => {
+    await show({ ...other, ...change });
+    expect(screen.queryByTestId('other-site-strip') !== null).toBe(shown);
+  });
+
+  it('stands above the page area inside the safe area, covering none of the page', async () => {
+    await show(other);
+
+    const strip = screen.getByTestId('other-site-strip');
+    const area = screen.getByTestId('web-view-surface').parent!;
+    expect(strip.parent).toBe(area.parent);
+    expect(strip.parent!.type).toBe('RNCSafeAreaView');
+    expect(strip.parent!.children.indexOf(strip)).toBeLessThan(
+      strip.parent!.children.indexOf(area),
+    );
+    expect(strip).not.toHaveStyle({ position: 'absolute' });
+  });
+
+  it('names the other site for screen readers and offers the way back as a button', async () => {
+    const onBackToSite = jest.fn();
+    await render(
+      <PageScreen
+        fields={other}
+        onRetry={jest.fn()}
+        siteName="example.com"
+        onBackToSite={onBackToSite}
+      />,
+      { wrapper: Providers },
+    );
+
+    // A group, not one element: its name and its button are each reached on their own.
+    const strip = screen.getByTestId('other-site-strip');
+    expect([strip.props.role, strip.props['aria-label']]).toEqual(['toolbar', 'Another site']);
+    const name = screen.getByRole('status', { name: 'Another site: cardbank.co.uk' });
+    expect(name).toHaveProp('aria-live', 'polite');
+    // A long name is cut at its start: the end, which names the site, stays.
+    expect(screen.getByText('cardbank.co.uk')).toHaveProp('ellipsizeMode', 'head');
+    const back = screen.getByRole('button', { name: 'Back to example.com home page' });
+    expect(back).toHaveTextContent('Back to example.com');
+    await fireEvent.press(back);
+    expect(onBackToSite).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes and goes without remounting the web view', async () => {
+    mockSurfaceMounted.mockClear();
+    await show(ready);
+    for (const site of ['cardbank.co.uk', null, 'evil.test', null]) {
+      await screen.rerender(
+        <PageScreen fields={{ ...ready, _otherSite: site }} onRetry={jest.fn()} {...noBack} />,
+      );
+    }
+    expect(mockSurfaceMounted).toHaveBeenCalledTimes(1);
+  });
 });

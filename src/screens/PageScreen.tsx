@@ -5,12 +5,16 @@ import type { PageFields } from '../page/pageState';
 import { WebViewSurface } from '../platform/webview';
 import { pageBackground } from '../theme';
 import { FullPageNotice } from './FullPageNotice';
+import { OtherSiteStrip } from './OtherSiteStrip';
 import { PageProgressBar } from './PageProgressBar';
 import { _StartupSplash } from './StartupSplash';
 
 export interface PageScreenProps {
   readonly fields: PageFields;
   readonly onRetry: () => void;
+  /** The site's own name, which the strip over another site's page offers the way back to. */
+  readonly siteName: string;
+  readonly onBackToSite: () => void;
 }
 
 /** The notice the fields call for, if any: being offline outranks a load error. */
@@ -28,12 +32,19 @@ function noticeFor(fields: PageFields): { title: string; message: string } | nul
 /**
  * What the page shows for one snapshot of its fields. The surface stays the first child of the
  * same container in every layered composition, so overlays coming and going never remount it.
+ * The strip over another site's page lies above that container, which it shortens, so that it
+ * covers nothing of the page. It waits for the splash to go, whose card lines up with the native
+ * splash's.
  */
-export function PageScreen({ fields, onRetry }: PageScreenProps) {
+export function PageScreen({ fields, onRetry, siteName, onBackToSite }: PageScreenProps) {
   const controller = fields._webViewReady ? fields._controller : undefined;
   const notice = noticeFor(fields);
+  const otherSite = controller !== undefined && !fields._showSplash ? fields._otherSite : null;
   return (
     <SafeAreaView style={styles.page}>
+      {otherSite !== null && (
+        <OtherSiteStrip otherSite={otherSite} siteName={siteName} onBackToSite={onBackToSite} />
+      )}
       <View style={styles.area}>
         {controller === undefined ? (
           <_StartupSplash />

@@ -50,10 +50,11 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
       if (code === formNotSentCode) deliver({ kind: 'formNotSent', url: url ?? '', canGoBack });
       else deliver({ kind: 'failed', url: url ?? '', description: description ?? '', canGoBack });
     },
-    ...(rules.reportsPopUps && {
-      onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
-        void deliver({ kind: 'poppedUp', url: nativeEvent.targetUrl }),
-    }),
+    // Without it, Android's RNCWebChromeClient.onCreateWindow hands a pop-up's address to the
+    // system unasked, and iOS's createWebViewWithConfiguration loads the pop-up's request in this
+    // view, whoever asked for it. With it, both report the address and load nothing.
+    onOpenWindow: ({ nativeEvent }: WebViewOpenWindowEvent) =>
+      void deliver({ kind: 'poppedUp', url: nativeEvent.targetUrl }),
     // iOS sends it from decidePolicyForNavigationResponse for an attachment or a type WebKit
     // cannot show, naming the frame (patched: forMainFrame); Android's DownloadListener in place
     // of handing the file to the system's DownloadManager. A file whose frame the view does not

@@ -3,7 +3,7 @@ import type { WebView } from 'react-native-webview';
 import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
-import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
+import type { NativeCommand, PageEvent, TrackerInput, ViewEvent } from './loadEvents';
 import { initialLoadState, isAway, type LoadState } from './loadState';
 import { track } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
@@ -92,7 +92,10 @@ export class NativeWebViewController implements WebViewController {
       WebView,
       queue: this.queue,
       eventProps: (view) =>
-        eventProps(this.rules, (event) => view === this.load.view && this.dispatch(event)),
+        eventProps(
+          this.rules,
+          (event) => view === this.load.view && this.opensHere(event) && this.dispatch(event),
+        ),
       followLifecycle: () => {
         this.appStateChanged(lifecycle.current());
         return lifecycle.addObserver((state) => this.appStateChanged(state));
@@ -132,6 +135,13 @@ export class NativeWebViewController implements WebViewController {
 
   goBack(): Promise<void> {
     return this.queue.whenMounted((view) => void this.dispatch({ kind: 'goBack' }, { view }));
+  }
+
+  /** A pop-up goes on to the view only when the page's handler opens it here. */
+  private opensHere(event: ViewEvent): boolean {
+    if (event.kind !== 'poppedUp') return true;
+    const openers = [this.load.shown, this.load.page].filter((url) => url !== null);
+    return this.handlers?.onPopUp?.(event.url, openers) ?? true;
   }
 
   private readonly decide = (url: string): NavigationDecision =>

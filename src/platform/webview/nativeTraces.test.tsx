@@ -93,18 +93,18 @@ describe('the page over iOS’s web view events', () => {
     expect(page.shows()).toBe(shown);
   });
 
-  it('puts a target="_blank" link to the policy and loads it in the same view', async () => {
+  it('loads the site’s own target="_blank" link in the same view; a refused one nowhere', async () => {
     const page = await renderNativePage('ios');
     await page.replay([...firstLoadStarts, ...finishes(home)]);
-    // Without onOpenWindow, createWebViewWithConfiguration loads the request in this view.
-    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(false);
+    // decidePolicyForNavigationAction cancels a navigation with no target frame and reports it.
+    expect(nativeWebView().props.hasOnOpenWindowEvent).toBe(true);
 
-    await page.send(...asks('tel:+441234567', 3, { hasTargetFrame: false }));
-    await page.send(...asks(markets, 4, { hasTargetFrame: false }));
+    await page.send('onOpenWindow', home, { targetUrl: 'tel:+441234567' });
+    expect(page.address()).toBe(home);
+    await page.send('onOpenWindow', home, { targetUrl: markets });
 
-    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
-    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 4);
-    expect(page.shows()).toBe('page');
+    expect(page.address()).toBe(markets);
+    expect(page.fakes.sent.browsed).toEqual([]);
   });
 
   it('ends the load of a file it cannot show and offers the file instead', async () => {

@@ -42,8 +42,6 @@ export interface PlatformRules {
   readonly triesLateRefusals: boolean;
   /** Whether a load with nothing reported beyond its start ends on return from the background. */
   readonly endsSilentLoadsOnReturn: boolean;
-  /** Whether the view gets `onOpenWindow`, and so reports pop-ups instead of opening them. */
-  readonly reportsPopUps: boolean;
   /** Whether a file's report names its frame; if not, the questions asked before it tell. */
   readonly namesFilesFrame: boolean;
   /** Whether a file's navigation had a start, so that a top frame's file ends the open load. */
@@ -93,10 +91,6 @@ export const androidRules: PlatformRules = {
   // shouldOverrideUrlLoading allows the navigation when the answer takes longer than 250 ms.
   triesLateRefusals: true,
   endsSilentLoadsOnReturn: false,
-  // RNCWebChromeClient.onCreateWindow otherwise gives a pop-up a bare WebView without a client,
-  // whose address Android hands to the system unasked. With it, the pop-up view refuses its load
-  // and reports `targetUrl`.
-  reportsPopUps: true,
   // That listener is told nothing of the frame; RNCWebViewClient.shouldOverrideUrlLoading
   // (patched) names the frame of each navigation it asks about: see fileFrame.
   namesFilesFrame: false,
@@ -169,9 +163,6 @@ export const iosRules: PlatformRules = {
   // Whether WebKit reports a first progress before handing the link over cannot be read from the
   // library; if it does, the bar stays until the view's next event.
   endsSilentLoadsOnReturn: true,
-  // Without onOpenWindow, createWebViewWithConfiguration loads the pop-up's own request in this
-  // view, which puts it to the policy like any other navigation, request headers and all.
-  reportsPopUps: false,
   namesFilesFrame: true,
   // The start of the file's navigation came from decidePolicyForNavigationAction.
   fileStartsLoad: true,

@@ -13,6 +13,12 @@ export interface NavigationHandlers {
   readonly onPageFinished: (url: string) => void;
   /** The top-level page's own load failed; the description may be empty. */
   readonly onWebResourceError: (description: string) => void;
+  /**
+   * A pop-up the page asked for, with the addresses the view shows and last finished, where it
+   * has them: true opens it in this view, where the navigation policy still decides; without
+   * this handler, every pop-up does.
+   */
+  readonly onPopUp?: (url: string, openers: readonly string[]) => boolean;
 }
 
 /**
