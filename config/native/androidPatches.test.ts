@@ -167,15 +167,18 @@ describeWithJdk("react-native-webview's patched Android code", () => {
     return copy;
   };
 
-  const chromeClient = path.join(
-    sources,
-    'main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
-  );
+  const javaFile = (name: string) =>
+    path.join(sources, 'main/java/com/reactnativecommunity/webview', `${name}.java`);
+  const chromeClient = javaFile('RNCWebChromeClient');
+  const webView = javaFile('RNCWebView');
 
   // Keeps the stand-ins strict enough to catch what a real build would: the file compiles alone
   // as it stands, and a copy of it with one fault must not.
-  it('compiles a patched file alone, as the faulty copies below are', () => {
-    const result = compileAlone(copyOf(chromeClient, readFileSync(chromeClient, 'utf8')));
+  it.each([
+    ['RNCWebChromeClient', chromeClient],
+    ['RNCWebView', webView],
+  ])('compiles %s.java alone, as its faulty copies below are', (_name, file) => {
+    const result = compileAlone(copyOf(file, readFileSync(file, 'utf8')));
     expect(result.stderr).toBe('');
     expect(result.status).toBe(0);
   });
@@ -192,6 +195,18 @@ describeWithJdk("react-native-webview's patched Android code", () => {
       chromeClient,
       'String defaultValue, JsPromptResult result)',
       'String defaultValue, JsResult result)',
+    ],
+    [
+      'an override with a parameter the callback lacks',
+      chromeClient,
+      'public void onCloseWindow(WebView window)',
+      'public void onCloseWindow(WebView window, boolean isDialog)',
+    ],
+    [
+      "a call of the library's chrome client through the platform's type",
+      webView,
+      '((RNCWebChromeClient) mWebChromeClient).onPageEnded()',
+      'mWebChromeClient.onPageEnded()',
     ],
     [
       'a string resource Android lacks',
