@@ -171,12 +171,14 @@ describeWithJdk("react-native-webview's patched Android code", () => {
     path.join(sources, 'main/java/com/reactnativecommunity/webview', `${name}.java`);
   const chromeClient = javaFile('RNCWebChromeClient');
   const webView = javaFile('RNCWebView');
+  const moduleImpl = javaFile('RNCWebViewModuleImpl');
 
   // Keeps the stand-ins strict enough to catch what a real build would: the file compiles alone
   // as it stands, and a copy of it with one fault must not.
   it.each([
     ['RNCWebChromeClient', chromeClient],
     ['RNCWebView', webView],
+    ['RNCWebViewModuleImpl', moduleImpl],
   ])('compiles %s.java alone, as its faulty copies below are', (_name, file) => {
     const result = compileAlone(copyOf(file, readFileSync(file, 'utf8')));
     expect(result.stderr).toBe('');
@@ -208,6 +210,7 @@ describeWithJdk("react-native-webview's patched Android code", () => {
       '((RNCWebChromeClient) mWebChromeClient).onPageEnded()',
       'mWebChromeClient.onPageEnded()',
     ],
+    ['a capture kept as a type it is not', moduleImpl, 'File given = null;', 'Uri given = null;'],
     [
       'a string resource Android lacks',
       chromeClient,
