@@ -139,4 +139,89 @@ describeWithJdk("react-native-webview's patched Android code", () => {
       ]),
     ]);
   }, 240_000);
+
+  /** javac on one file, against the stand-ins and the classes the old architecture's build made. */
+  const compileAlone = (file: string) =>
+    spawnSync(
+      'javac',
+      [
+        '-nowarn',
+        '-cp',
+        [
+          path.join(work, 'stubs'),
+          path.join(work, 'oldarch/kotlin'),
+          path.join(work, 'oldarch/java'),
+          kotlinStdlib,
+        ].join(path.delimiter),
+        '-d',
+        path.join(work, 'alone'),
+        file,
+      ],
+      { encoding: 'utf8' },
+    );
+
+  const copyOf = (file: string, text: string) => {
+    const copy = path.join(work, 'copies', String(Math.random()).slice(2), path.basename(file));
+    mkdirSync(path.dirname(copy), { recursive: true });
+    writeFileSync(copy, text);
+    return copy;
+  };
+
+  const javaFile = (name: string) =>
+    path.join(sources, 'main/java/com/reactnativecommunity/webview', `${name}.java`);
+  const chromeClient = javaFile('RNCWebChromeClient');
+  const webView = javaFile('RNCWebView');
+  const moduleImpl = javaFile('RNCWebViewModuleImpl');
+
+  // Keeps the stand-ins strict enough to catch what a real build would: the file compiles alone
+  // as it stands, and a copy of it with one fault must not.
+  it.each([
+    ['RNCWebChromeClient', chromeClient],
+    ['RNCWebView', webView],
+    ['RNCWebViewModuleImpl', moduleImpl],
+  ])('compiles %s.java alone, as its faulty copies below are', (_name, file) => {
+    const result = compileAlone(copyOf(file, readFileSync(file, 'utf8')));
+    expect(result.stderr).toBe('');
+    expect(result.status).toBe(0);
+  });
+
+  it.each([
+    [
+      "a prompt's text given to a result that takes none",
+      chromeClient,
+      '((JsPromptResult) result).confirm(dialog.input.getText().toString())',
+      'result.confirm(dialog.input.getText().toString())',
+    ],
+    [
+      'an override of a callback WebChromeClient does not have',
+      chromeClient,
+      'String defaultValue, JsPromptResult result)',
+      'String defaultValue, JsResult result)',
+    ],
+    [
+      'an override with a parameter the callback lacks',
+      chromeClient,
+      'public void onCloseWindow(WebView window)',
+      'public void onCloseWindow(WebView window, boolean isDialog)',
+    ],
+    [
+      "a call of the library's chrome client through the platform's type",
+      webView,
+      '((RNCWebChromeClient) mWebChromeClient).onPageEnded()',
+      'mWebChromeClient.onPageEnded()',
+    ],
+    ['a capture kept as a type it is not', moduleImpl, 'File given = null;', 'Uri given = null;'],
+    [
+      'a string resource Android lacks',
+      chromeClient,
+      'setPositiveButton(android.R.string.ok,',
+      'setPositiveButton(android.R.string.okay,',
+    ],
+  ])('rejects %s', (_fault, file, sound, faulty) => {
+    const source = readFileSync(file, 'utf8');
+    expect(source).toContain(sound);
+    const result = compileAlone(copyOf(file, source.replace(sound, faulty)));
+    expect(result.status).not.toBe(0);
+    expect(result.stderr).toMatch(/error:/);
+  });
 });

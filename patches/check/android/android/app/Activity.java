@@ -10,6 +10,8 @@ public class Activity extends ContextThemeWrapper {
   public <T extends View> T findViewById(int id) { throw null; }
   public Window getWindow() { throw null; }
   public int getRequestedOrientation() { throw null; }
+  public boolean isDestroyed() { throw null; }
+  public boolean isFinishing() { throw null; }
   public void setRequestedOrientation(int requestedOrientation) {}
   public void startActivityForResult(Intent intent, int requestCode) {}
 }
