@@ -57,6 +57,7 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
           kind: 'downloaded',
           url: nativeEvent.downloadUrl,
           topFrame: nativeEvent.isTopFrame === true,
+          userAgent: nativeEvent.userAgent,
         }),
     }),
     onRenderProcessGone: () => void deliver({ kind: 'gone' }),

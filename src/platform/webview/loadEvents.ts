@@ -35,7 +35,13 @@ export type ViewEvent =
       readonly canGoBack: boolean;
     }
   | { readonly kind: 'poppedUp'; readonly url: string }
-  | { readonly kind: 'downloaded'; readonly url: string; readonly topFrame: boolean }
+  | {
+      readonly kind: 'downloaded';
+      readonly url: string;
+      readonly topFrame: boolean;
+      /** The view's own user agent, where its report carries it (Android). */
+      readonly userAgent?: string;
+    }
   | { readonly kind: 'gone' };
 
 /** What the app itself asks of the view, or tells it. */
@@ -65,6 +71,11 @@ export type NativeCommand =
   | { readonly kind: 'reload' }
   | { readonly kind: 'goBack' }
   | { readonly kind: 'clearHistory' }
-  | { readonly kind: 'offerDownload'; readonly url: string; readonly topFrame: boolean }
+  | {
+      readonly kind: 'offerDownload';
+      readonly url: string;
+      readonly topFrame: boolean;
+      readonly userAgent?: string;
+    }
   /** View `view` takes the place of the one before; it loads `url`, or shows nothing. */
   | { readonly kind: 'replaceView'; readonly view: number; readonly url: string | null };

@@ -442,7 +442,12 @@ function downloaded(rules: PlatformRules, state: LoadState, event: Event<'downlo
     next = { ...state, navigations: found.asked };
     topFrame = found.topFrame;
   }
-  const command: NativeCommand = { kind: 'offerDownload', url: event.url, topFrame };
+  const command: NativeCommand = {
+    kind: 'offerDownload',
+    url: event.url,
+    topFrame,
+    userAgent: event.userAgent,
+  };
   if (!topFrame || !rules.fileStartsLoad || state.phase.name !== 'loading') {
     return step(next, { command });
   }

@@ -157,7 +157,10 @@ export class NativeWebViewController implements WebViewController {
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
         return;
       case 'offerDownload':
-        void this.downloads.offerDownload(command.url, command.topFrame);
+        void this.downloads.offerDownload(command.url, command.topFrame, {
+          page: this.load.page,
+          userAgent: command.userAgent ?? null,
+        });
         return;
       case 'replaceView': {
         const { view, url } = command;
