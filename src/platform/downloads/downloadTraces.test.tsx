@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { renderNativePage } from '../../../test/nativePage';
 import { nativeWebView } from '../../../test/nativeWebView';
 import type { FakeFileSystem } from '../../../test/fakeFileSystem';
+import { appState } from '../../../test/nativeMocks';
 import { kelvo37Theme } from '../../theme';
 import { applicationNameForUserAgent } from '../../userAgent';
 import { DialogHost } from '../toolkit';
@@ -18,6 +19,11 @@ import { downloadStatus } from './status';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-file-system/legacy', () => jest.requireMock('expo-file-system').legacy);
+// The real AppState over a native module that reports as React Native's does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () =>
+  jest.requireActual('../../../test/nativeMocks').reportingNativeAppState(),
+);
 jest.mock('expo-sharing/build/Sharing', () => ({
   shareAsync: jest.fn(async (_uri: string) => {}),
 }));
@@ -575,6 +581,26 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     expect(stores.foundation).toEqual([]);
     expect(banner()).toBeNull();
   });
+
+  it.each<[string, (download: FakeFileSystem['held'][number]) => void]>([
+    ['fails', (d) => d.fail('Unable to download file: The network connection was lost.')],
+    ['has heard nothing since', () => jest.advanceTimersByTime(stallMs)],
+  ])(
+    'says the download stopped in the background when, back on the screen, it %s',
+    async (_case, ends) => {
+      jest.useFakeTimers();
+      await start();
+      await sendsFile(statement);
+      await appState('inactive');
+      await appState('background');
+      await appState('active');
+      await act(async () => ends(fileSystem.held[0]!));
+      expect(alerts).toHaveBeenCalledWith(
+        'Download Failed',
+        'The download stopped while the app was in the background. Please try again from the page.',
+      );
+    },
+  );
 
   it('stops the transfer on the card’s Cancel, says nothing more, and takes the next file', async () => {
     jest.useFakeTimers();

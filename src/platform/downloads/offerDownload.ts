@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { CookieModuleMissing } from '../cookies';
 import { applicationNameForUserAgent } from '../../userAgent';
 import { cleanFileName, nameFromAddress, nameFromDisposition } from './fileName';
@@ -31,6 +33,8 @@ export const failureReasons = {
   name: 'The server gave the file a name the app does not accept.',
   connection: 'The connection failed. Please try again from the page.',
   stalled: 'The connection stalled. Please try again from the page.',
+  suspended:
+    'The download stopped while the app was in the background. Please try again from the page.',
   share: 'The share sheet could not be opened.',
   dropped:
     'The page asked for another file while the question was open. Please try again from the page.',
@@ -137,6 +141,12 @@ export function createDownloader(services: DownloadServices) {
       viewAgent ?? (await (userAgent ??= services.userAgent().catch(() => null))),
     );
     const folder = await services.makeFolder();
+    // iOS suspends the app, and the foreground session's transfer with it, soon after it leaves
+    // the screen: a transfer that ends so is said to have, when the person is back.
+    let away = false;
+    const leaving = AppState.addEventListener('change', (state) => {
+      if (state === 'background') away = true;
+    });
     let silence: ReturnType<typeof setTimeout> | undefined;
     const heard = () => {
       clearTimeout(silence);
@@ -165,11 +175,11 @@ export function createDownloader(services: DownloadServices) {
           return null;
         })
         .finally(() => clearTimeout(silence));
-      if (stop.why !== null) {
-        if (stop.why === 'cancelled') return;
-        fail(failureReasons[stop.why]);
+      if (stop.why === 'cancelled') return;
+      if (stop.why === 'tooLarge') fail(failureReasons.tooLarge);
+      if (stop.why === 'stalled' || answer === null) {
+        fail(away ? failureReasons.suspended : failureReasons[stop.why ?? 'connection']);
       }
-      if (answer === null) fail(failureReasons.connection);
       if (answer!.status < 200 || answer!.status > 299) fail(failureReasons.status(answer!.status));
       let name = shown;
       if (serverNamed) {
@@ -183,6 +193,7 @@ export function createDownloader(services: DownloadServices) {
       await services.share(uri).catch(() => fail(failureReasons.share));
     } finally {
       clearTimeout(silence);
+      leaving.remove();
       await folder.delete().catch(() => {});
     }
   }
