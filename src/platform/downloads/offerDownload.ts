@@ -7,7 +7,7 @@ import { isSiteHost, siteName, webHost } from './siteAddress';
 import { FileTooLarge } from './fetchFile';
 import { createQuestionGate } from './questionGate';
 import { downloadStatus } from './status';
-import type { DownloadServices, FileSource } from './types';
+import type { DownloadServices, FetchOptions, FileSource } from './types';
 
 export const downloadFailedTitle = 'Download Failed';
 export const droppedTitle = 'Download Not Started';
@@ -114,7 +114,7 @@ export function createDownloader(services: DownloadServices) {
     url: string,
     uri: string,
     withCookies: boolean,
-    options: Omit<Parameters<DownloadServices['fetchTo']>[2], 'withCookies'>,
+    options: Omit<FetchOptions, 'withCookies'>,
   ) {
     await services.clearSessionCookies().catch(() => {});
     try {
@@ -199,8 +199,7 @@ export function createDownloader(services: DownloadServices) {
   }
 
   /** Asks about a file, unless its page has asked too much; true only when the person agrees. */
-  async function agreed(url: string, host: string, topFrame: boolean, page: string | null) {
-    const shown = cleanFileName(nameFromAddress(url));
+  async function agreed(shown: string, host: string, topFrame: boolean, page: string | null) {
     switch (questions.check(page, !topFrame)) {
       case 'tellStopped':
         services.alert(stoppedTitle, failureReasons.stopped);
@@ -241,7 +240,7 @@ export function createDownloader(services: DownloadServices) {
       const host = webHost(url);
       if (host === null) fail(failureReasons.address);
       const fromSite = isSiteHost(services.site, host!);
-      if (!(fromSite && topFrame) && !(await agreed(url, host!, topFrame, from.page))) return;
+      if (!(fromSite && topFrame) && !(await agreed(shown, host!, topFrame, from.page))) return;
       downloadStatus.set({
         fileName: shown,
         fraction: null,
