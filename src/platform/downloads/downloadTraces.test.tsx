@@ -602,6 +602,19 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     },
   );
 
+  it('counts the silence again from a return to the screen', async () => {
+    jest.useFakeTimers();
+    await start();
+    await sendsFile(statement);
+    await act(async () => jest.advanceTimersByTime(stallMs - 1_000));
+    await appState('background');
+    await appState('active');
+    await act(async () => jest.advanceTimersByTime(stallMs - 1_000));
+    await act(async () => fileSystem.held[0]!.finish());
+    expect(alerts).not.toHaveBeenCalled();
+    expect(shared()).toHaveLength(1);
+  });
+
   it('stops the transfer on the card’s Cancel, says nothing more, and takes the next file', async () => {
     jest.useFakeTimers();
     stores.webKit.push({ name: 'session', value: 'abc', domain: '127.0.0.1' });

@@ -141,21 +141,25 @@ export function createDownloader(services: DownloadServices) {
       viewAgent ?? (await (userAgent ??= services.userAgent().catch(() => null))),
     );
     const folder = await services.makeFolder();
-    // iOS suspends the app, and the foreground session's transfer with it, soon after it leaves
-    // the screen: a transfer that ends so is said to have, when the person is back.
-    let away = false;
-    const leaving = AppState.addEventListener('change', (state) => {
-      if (state === 'background') away = true;
-    });
+    let fetching = false;
     let silence: ReturnType<typeof setTimeout> | undefined;
     const heard = () => {
       clearTimeout(silence);
-      silence = setTimeout(() => stop.halt('stalled'), stallMs);
+      if (fetching) silence = setTimeout(() => stop.halt('stalled'), stallMs);
     };
+    // iOS suspends the app, and the foreground session's transfer with it, soon after it leaves
+    // the screen: a transfer that ends so is said to have, when the person is back. Neither
+    // platform runs the app's timers meanwhile, so the silence counts again from the return.
+    let away = false;
+    const leaving = AppState.addEventListener('change', (state) => {
+      if (state === 'background') away = true;
+      if (state === 'active') heard();
+    });
     try {
       // The server's name is never part of the path written: the file is written under the
       // name shown, and takes the server's name, cleaned, only afterwards.
       let uri = folderOf(folder.uri) + encodeURIComponent(shown);
+      fetching = true;
       heard();
       const answer = await fetchWithCookies(url, uri, withCookies, {
         userAgent: agent,
@@ -174,7 +178,10 @@ export function createDownloader(services: DownloadServices) {
           if (error instanceof DownloadFailure) throw error;
           return null;
         })
-        .finally(() => clearTimeout(silence));
+        .finally(() => {
+          fetching = false;
+          clearTimeout(silence);
+        });
       if (stop.why === 'cancelled') return;
       if (stop.why === 'tooLarge') fail(failureReasons.tooLarge);
       if (stop.why === 'stalled' || answer === null) {
