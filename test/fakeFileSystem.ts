@@ -5,12 +5,16 @@ interface HeldDownload {
   /** The folder the file is written in, ending in "/" as FileSystemDirectory's uri does on iOS. */
   readonly folder: string;
   readonly headers: Record<string, string>;
+  /** The download's options other than its headers, as the app passed them. */
+  readonly options: Record<string, unknown>;
+  /** Whether the app cancelled it (DownloadResumable.cancelAsync). */
+  cancelled: boolean;
   /** Reports progress as the progress event does (totalBytesExpectedToWrite −1 when unknown). */
   progress(bytesWritten: number, totalBytes: number): void;
   /** Ends the download with the server's answer, writing the file. */
   finish(answer?: { status?: number; headers?: Record<string, string> }): void;
-  /** Ends it as the session's error would. */
-  fail(message: string): void;
+  /** Ends it as the session's error would, with the module's error code. */
+  fail(message: string, code?: string): void;
 }
 
 /**
@@ -130,7 +134,7 @@ export function fakeFileSystem() {
     (
       url: string,
       fileUri: string,
-      options: { headers?: Record<string, string> } = {},
+      { headers = {}, ...options }: { headers?: Record<string, string> } = {},
       callback?: (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
     ) => {
       let settle: (result: unknown) => void = () => {};
@@ -139,25 +143,29 @@ export function fakeFileSystem() {
         settle = resolve;
         refuse = reject;
       });
-      held.push({
+      const download: HeldDownload = {
         url,
         fileUri,
         folder: fileUri.slice(0, fileUri.lastIndexOf('/') + 1),
-        headers: options.headers ?? {},
+        headers,
+        options,
+        cancelled: false,
         progress: (bytesWritten, totalBytes) =>
           callback?.({ totalBytesWritten: bytesWritten, totalBytesExpectedToWrite: totalBytes }),
         finish: ({ status = 200, headers = {} } = {}) => {
           paths.add(fileUri);
           settle({ uri: fileUri, status, headers, mimeType: null });
         },
-        fail: (message) => refuse(new Error(message)),
-      });
+        fail: (message, code) => refuse(Object.assign(new Error(message), { code })),
+      };
+      held.push(download);
       return {
         // downloadResumableStartAsync refuses a file without its folder (ensureFileDirectoryExists).
         downloadAsync: () =>
           exists(parentOf(fileUri)) ? done : Promise.reject(new Error(`No folder for ${fileUri}`)),
         // The session cancels on its own queue: an answer may settle the task first.
         cancelAsync: jest.fn(async () => {
+          download.cancelled = true;
           await Promise.resolve();
           settle(null);
         }),
@@ -170,6 +178,7 @@ export function fakeFileSystem() {
     File,
     Paths: { cache: new Directory('file:///cache') },
     legacy: {
+      FileSystemSessionType: { BACKGROUND: 0, FOREGROUND: 1 },
       cacheDirectory: 'file:///cache/',
       makeDirectoryAsync,
       deleteAsync,

@@ -4,7 +4,8 @@ export type { WebViewCookies } from './types';
 
 // The browser keeps the framed site's cookies to itself, and downloads the site's files itself.
 export const webViewCookies = {
-  lend: async () => {},
+  lend: async () => [],
+  takeBack: async () => {},
   clearAppStore: async () => {},
   flush: async () => {},
 } satisfies WebViewCookies;

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Surface, Text } from 'react-native-paper';
+import { Button, ProgressBar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { removeDownloadLeftovers } from './index';
 import { useDownloadStatus } from './status';
 
 /**
- * Shows the download under way along the bottom of the screen, and at start removes what an
+ * Shows the download under way along the bottom of the screen, with its Cancel; the rest of the
+ * screen keeps its touches. At start it removes what an
  * earlier run left. Mount it once, inside PaperProvider.
  */
 export function DownloadHost() {
@@ -19,7 +20,7 @@ export function DownloadHost() {
   if (status === null) return null;
   const percent = status.fraction === null ? null : Math.round(status.fraction * 100);
   return (
-    <View style={[styles.slot, { bottom: bottom + 16 }]} pointerEvents="none">
+    <View style={[styles.slot, { bottom: bottom + 16 }]} pointerEvents="box-none">
       <Surface style={styles.card} elevation={3} testID="download-status">
         <Text variant="bodyMedium" accessibilityLiveRegion="polite" numberOfLines={2}>
           {percent === null
@@ -36,6 +37,11 @@ export function DownloadHost() {
             One download at a time: the page’s other request was dropped.
           </Text>
         )}
+        {status.cancel !== null && (
+          <Button mode="text" onPress={status.cancel} style={styles.cancel}>
+            Cancel
+          </Button>
+        )}
       </Surface>
     </View>
   );
@@ -45,4 +51,5 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 16, right: 16 },
   card: { borderRadius: 12, padding: 16, gap: 8 },
   bar: { borderRadius: 2 },
+  cancel: { alignSelf: 'flex-end' },
 });

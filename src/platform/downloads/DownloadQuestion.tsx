@@ -1,5 +1,5 @@
 import { dialogs, QuestionDialog } from '../toolkit';
-import { cleanText } from './fileName';
+import { cleanText, shortName } from './fileName';
 import type { DownloadQuestion as Question } from './types';
 
 export interface DownloadQuestionProps {
@@ -22,7 +22,8 @@ export function DownloadQuestion({ question, close }: DownloadQuestionProps) {
   return (
     <QuestionDialog
       title={question.fromFrame ? 'Download from a Frame?' : 'Download from Another Site?'}
-      message={`${senderOf(question)} is sending “${question.fileName}”.`}
+      // The name on a line of its own, cut short: it can name the file, not write the question.
+      message={`${senderOf(question)} is sending the file\n“${shortName(question.fileName)}”`}
       decline="Cancel"
       accept="Download"
       close={close}

@@ -6,16 +6,24 @@ import { PaperProvider } from 'react-native-paper';
 import { renderNativePage } from '../../../test/nativePage';
 import { nativeWebView } from '../../../test/nativeWebView';
 import type { FakeFileSystem } from '../../../test/fakeFileSystem';
+import { appState } from '../../../test/nativeMocks';
 import { kelvo37Theme } from '../../theme';
 import { applicationNameForUserAgent } from '../../userAgent';
 import { DialogHost } from '../toolkit';
 import { DownloadHost } from './DownloadHost';
 import { downloadsPlatform } from './index';
+import { stallMs } from './offerDownload';
+import { quietMs, rapidMs } from './questionGate';
 import { downloadStatus } from './status';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-file-system', () => require('../../../test/fakeFileSystem').fakeFileSystem());
 jest.mock('expo-file-system/legacy', () => jest.requireMock('expo-file-system').legacy);
+// The real AppState over a native module that reports as React Native's does.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () =>
+  jest.requireActual('../../../test/nativeMocks').reportingNativeAppState(),
+);
 jest.mock('expo-sharing/build/Sharing', () => ({
   shareAsync: jest.fn(async (_uri: string) => {}),
 }));
@@ -23,7 +31,14 @@ jest.mock('expo-sharing/build/Sharing', () => ({
 // view's own (WKWebsiteDataStore.default()), and `foundation`, HTTPCookieStorage.shared, which
 // the download session reads on every hop.
 jest.mock('@preeternal/react-native-cookie-manager', () => {
-  type MockCookie = { name: string; value: string; domain: string; path?: string };
+  type MockCookie = {
+    name: string;
+    value: string;
+    domain: string;
+    path?: string;
+    sameSite?: string;
+    secure?: boolean;
+  };
   const stores: Record<'webKit' | 'foundation', MockCookie[]> = { webKit: [], foundation: [] };
   return {
     __esModule: true,
@@ -32,11 +47,20 @@ jest.mock('@preeternal/react-native-cookie-manager', () => {
       getAllAsArray: jest.fn(async ({ iosCookieStore }: { iosCookieStore: 'webKit' }) =>
         stores[iosCookieStore].map((cookie) => ({ ...cookie })),
       ),
+      // CookieValidationLogic's refusals: a name outside RFC 6265's token, SameSite=None
+      // without Secure. A cookie of the same name, domain and path is replaced, as
+      // HTTPCookieStorage and WKHTTPCookieStore do.
       set: jest.fn(async (url: string, cookie: MockCookie, { iosCookieStore }) => {
         const host = new URL(url).hostname;
         const domain = cookie.domain.replace(/^\./, '');
         if (host !== domain && !host.endsWith(`.${domain}`)) throw new Error('domain mismatch');
-        stores[iosCookieStore as 'foundation'].push({ ...cookie });
+        if (!/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(cookie.name)) throw new Error('invalid name');
+        if (cookie.sameSite === 'none' && !cookie.secure) throw new Error('insecure SameSite');
+        const store = stores[iosCookieStore as 'webKit' | 'foundation'];
+        const kept = store.filter(
+          (old) => !(old.name === cookie.name && old.domain === cookie.domain),
+        );
+        store.splice(0, store.length, ...kept, { ...cookie });
         return true;
       }),
       clearAll: jest.fn(async ({ iosCookieStore }: { iosCookieStore: 'foundation' }) => {
@@ -51,7 +75,13 @@ jest.mock('@preeternal/react-native-cookie-manager', () => {
 const fileSystem: FakeFileSystem = jest.requireMock('expo-file-system');
 const sharing = jest.requireMock('expo-sharing/build/Sharing');
 const cookieManager = jest.requireMock('@preeternal/react-native-cookie-manager');
-type StoredCookie = { name: string; value: string; domain: string };
+type StoredCookie = {
+  name: string;
+  value: string;
+  domain: string;
+  sameSite?: string;
+  secure?: boolean;
+};
 const stores: Record<'webKit' | 'foundation', StoredCookie[]> = cookieManager.stores;
 
 /**
@@ -74,6 +104,8 @@ const userAgent = `${webViewAgent} ${applicationNameForUserAgent}`;
 // The demo site, which test/setup.ts makes the home address.
 const statement = 'http://127.0.0.1:8737/statement.php?month=2026-11';
 const advert = 'https://ads.example.net/promo/offer.pdf';
+const home = 'http://127.0.0.1:8737/welcome.php';
+const identity = { 'Accept-Encoding': 'identity' };
 const mib = 2 ** 20;
 
 let hosts: RenderResult;
@@ -95,8 +127,14 @@ async function start() {
  * A file the web view reports, as the web view controller hands it on: `topFrame` only when
  * the library's event says `isTopFrame` true.
  */
-const sendsFile = (url: string, topFrame = true) =>
-  act(async () => void downloadsPlatform.offerDownload(url, topFrame));
+// Each test's files come from a page of its own: the question's limits count per page.
+let opened = 0;
+let page = home;
+const sendsFile = (url: string, topFrame = true, from: string | null = page) =>
+  act(
+    async () =>
+      void downloadsPlatform.offerDownload(url, topFrame, { page: from, userAgent: null }),
+  );
 
 const settle = () => act(async () => {});
 
@@ -108,8 +146,8 @@ async function answer(label: string) {
   const button = hosts.getByRole('button', { name: label });
   const event = { nativeEvent: {}, target: button, currentTarget: button, stopPropagation() {} };
   await act(async () => button.props.onClick(event));
-  // Paper's Modal fades the dialog out on a timer of its own.
-  await act(async () => jest.runOnlyPendingTimers());
+  // Paper's Modal fades the dialog out on a timer of its own, well within a download's silence.
+  await act(async () => jest.advanceTimersByTime(1_000));
 }
 const banner = () => hosts.queryByTestId('download-status');
 const bannerText = () =>
@@ -126,6 +164,8 @@ const attachment = (name: string) => ({ headers: { 'Content-Disposition': name }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  opened += 1;
+  page = `${home}?opened=${opened}`;
   stores.webKit.length = 0;
   stores.foundation.length = 0;
   fileSystem.held.length = 0;
@@ -149,13 +189,15 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     expect(download!.url).toBe(statement);
     // FileSystemDirectory's uri ends in "/" on iOS: the name follows it, not a second slash.
     expect(download!.fileUri).toMatch(/^file:\/\/\/cache\/downloads\/\d+\/statement\.php$/);
-    expect(download!.headers).toEqual({ 'User-Agent': userAgent });
-    expect(bannerText()).toBe('Downloading “statement.php”…');
+    expect(download!.headers).toEqual({ ...identity, 'User-Agent': userAgent });
+    // The foreground session: in the app's process, stopped with it, its progress checked.
+    expect(download!.options).toEqual({ sessionType: 1 });
+    expect(bannerText()).toBe('Downloading “statement.php”… / Cancel');
 
     await act(async () => download!.progress(512, 2048));
-    expect(bannerText()).toBe('Downloading “statement.php”: 25%');
+    expect(bannerText()).toBe('Downloading “statement.php”: 25% / Cancel');
     await act(async () => download!.progress(1024, -1));
-    expect(bannerText()).toBe('Downloading “statement.php”…');
+    expect(bannerText()).toBe('Downloading “statement.php”… / Cancel');
 
     let shownAtShare: unknown;
     sharing.shareAsync.mockImplementationOnce(
@@ -164,7 +206,12 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     await act(async () =>
       download!.finish(attachment('attachment; filename="Statement-November.pdf"')),
     );
-    expect(shownAtShare).toEqual({ fileName: 'Statement-November.pdf', fraction: 1, refused: 0 });
+    expect(shownAtShare).toEqual({
+      fileName: 'Statement-November.pdf',
+      fraction: 1,
+      refused: 0,
+      cancel: null,
+    });
     expect(shared()).toEqual([`${download!.folder}Statement-November.pdf`]);
     // The folder goes once the share sheet closes; so does the banner.
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
@@ -247,13 +294,73 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       expect(stores.foundation).toEqual([]);
     });
 
+    it('skips a cookie the cookie module refuses, and lends the others', async () => {
+      stores.webKit.push(
+        { name: 'ui prefs', value: 'dark', domain: '127.0.0.1' },
+        { name: 'consent', value: 'yes', domain: '127.0.0.1', sameSite: 'none' },
+      );
+      await start();
+      await sendsFile(statement);
+      expect(sentOnHop(statement)).toBe('session=abc');
+      await act(async () => fileSystem.held[0]!.finish());
+      expect(alerts).not.toHaveBeenCalled();
+      expect(shared()).toHaveLength(1);
+    });
+
+    it('copies a cookie the download’s answer rotated back to the web view, before the store is emptied and the sheet opens', async () => {
+      await start();
+      await sendsFile(statement);
+      // URLSession keeps each hop's Set-Cookie in the store it reads: the site's rotated session,
+      // a new cookie of the site's, and another site's tracker from a hop through it.
+      stores.foundation.splice(
+        0,
+        stores.foundation.length,
+        { name: 'session', value: 'rotated', domain: '127.0.0.1' },
+        { name: 'csrf', value: 'c1', domain: '127.0.0.1' },
+        { name: 'tracker', value: 'new', domain: '.example.net' },
+      );
+      let atShare: StoredCookie[] = [];
+      sharing.shareAsync.mockImplementationOnce(
+        async () => void (atShare = [...stores.foundation]),
+      );
+      await act(async () => fileSystem.held[0]!.finish());
+      expect(atShare).toEqual([]);
+      expect(stores.webKit).toEqual([
+        { name: 'tracker', value: 'ad', domain: '.example.net' },
+        { name: 'session', value: 'rotated', domain: '127.0.0.1' },
+        { name: 'csrf', value: 'c1', domain: '127.0.0.1' },
+      ]);
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'the cookie module cannot read the view’s store',
+        () => {
+          cookieManager.default.getAllAsArray.mockRejectedValueOnce(new Error('WKHTTPCookieStore'));
+        },
+      ],
+      [
+        'the folder cannot be removed',
+        () => {
+          fileSystem.legacy.deleteAsync.mockRejectedValueOnce(new Error('busy'));
+        },
+      ],
+    ])('empties the session’s store when %s', async (_case, breaks) => {
+      await start();
+      breaks();
+      await sendsFile(statement);
+      await act(async () => fileSystem.held[0]?.finish());
+      expect(stores.foundation).toEqual([]);
+      expect(banner()).toBeNull();
+    });
+
     it('lends no cookies for another site’s file, even when its hops lead to the site', async () => {
       jest.useFakeTimers();
       await start();
       await sendsFile(advert);
       await answer('Download');
       const [download] = fileSystem.held;
-      expect(download!.headers).toEqual({ 'User-Agent': userAgent });
+      expect(download!.headers).toEqual({ ...identity, 'User-Agent': userAgent });
       expect([advert, statement].map(sentOnHop)).toEqual(['', '']);
       await act(async () => download!.finish());
     });
@@ -264,7 +371,10 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       'another site’s file',
       advert,
       true,
-      ['Download from Another Site?', 'example.net (ads.example.net) is sending “offer.pdf”.'],
+      [
+        'Download from Another Site?',
+        'example.net (ads.example.net) is sending the file\n“offer.pdf”',
+      ],
     ],
     [
       'a host that starts like the site',
@@ -272,7 +382,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       true,
       [
         'Download from Another Site?',
-        'statement-delivery.net (trade.example.com.statement-delivery.net) is sending “s.pdf”.',
+        'statement-delivery.net (trade.example.com.statement-delivery.net) is sending the file\n“s.pdf”',
       ],
     ],
     [
@@ -281,7 +391,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       false,
       [
         'Download from a Frame?',
-        'A frame of the page, from 127.0.0.1, is sending “statement.php”.',
+        'A frame of the page, from 127.0.0.1, is sending the file\n“statement.php”',
       ],
     ],
     [
@@ -290,7 +400,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       false,
       [
         'Download from a Frame?',
-        'A frame of the page, from example.net (ads.example.net), is sending “offer.pdf”.',
+        'A frame of the page, from example.net (ads.example.net), is sending the file\n“offer.pdf”',
       ],
     ],
   ])(
@@ -304,6 +414,8 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       expect(fileSystem.held).toEqual([]);
       expect(alerts).not.toHaveBeenCalled();
 
+      // A frame's file just after a decline is dropped; the person asks again a while later.
+      await act(async () => jest.advanceTimersByTime(quietMs));
       await sendsFile(url, topFrame);
       await answer('Download');
       const [download] = fileSystem.held;
@@ -366,7 +478,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     await sendsFile(statement);
     expect(fileSystem.held).toHaveLength(1);
     expect(bannerText()).toBe(
-      'Downloading “statement.php”… / One download at a time: the page’s other request was dropped.',
+      'Downloading “statement.php”… / One download at a time: the page’s other request was dropped. / Cancel',
     );
 
     await act(async () => fileSystem.held[0]!.finish());
@@ -394,7 +506,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     await sendsFile(statement);
     await answer('Download');
     expect(bannerText()).toBe(
-      'Downloading “offer.pdf”… / One download at a time: the page’s other request was dropped.',
+      'Downloading “offer.pdf”… / One download at a time: the page’s other request was dropped. / Cancel',
     );
     await act(async () => fileSystem.held[0]!.finish());
   });
@@ -442,7 +554,19 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       },
       null,
     ],
+    [
+      'nothing arrives for 30 s',
+      (d) => {
+        d.progress(1024, 4096);
+        jest.advanceTimersByTime(stallMs - 1);
+        d.progress(2048, 4096);
+        jest.advanceTimersByTime(stallMs);
+      },
+      'The connection stalled. Please try again from the page.',
+    ],
   ])('when %s, says why and keeps nothing', async (_case, ends, reason) => {
+    jest.useFakeTimers();
+    stores.webKit.push({ name: 'session', value: 'abc', domain: '127.0.0.1' });
     await start();
     await sendsFile(statement);
     const [download] = fileSystem.held;
@@ -455,6 +579,7 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
       expect(sharing.shareAsync).not.toHaveBeenCalled();
     }
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
+    expect(stores.foundation).toEqual([]);
     expect(banner()).toBeNull();
   });
 
@@ -484,6 +609,58 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     );
   });
 
+  it.each<[string, (download: FakeFileSystem['held'][number]) => void]>([
+    ['fails', (d) => d.fail('Unable to download file: The network connection was lost.')],
+    ['has heard nothing since', () => jest.advanceTimersByTime(stallMs)],
+  ])(
+    'says the download stopped in the background when, back on the screen, it %s',
+    async (_case, ends) => {
+      jest.useFakeTimers();
+      await start();
+      await sendsFile(statement);
+      await appState('inactive');
+      await appState('background');
+      await appState('active');
+      await act(async () => ends(fileSystem.held[0]!));
+      expect(alerts).toHaveBeenCalledWith(
+        'Download Failed',
+        'The download stopped while the app was in the background. Please try again from the page.',
+      );
+    },
+  );
+
+  it('counts the silence again from a return to the screen', async () => {
+    jest.useFakeTimers();
+    await start();
+    await sendsFile(statement);
+    await act(async () => jest.advanceTimersByTime(stallMs - 1_000));
+    await appState('background');
+    await appState('active');
+    await act(async () => jest.advanceTimersByTime(stallMs - 1_000));
+    await act(async () => fileSystem.held[0]!.finish());
+    expect(alerts).not.toHaveBeenCalled();
+    expect(shared()).toHaveLength(1);
+  });
+
+  it('stops the transfer on the card’s Cancel, says nothing more, and takes the next file', async () => {
+    jest.useFakeTimers();
+    stores.webKit.push({ name: 'session', value: 'abc', domain: '127.0.0.1' });
+    await start();
+    await sendsFile(statement);
+    const [download] = fileSystem.held;
+    await act(async () => download!.progress(1024, 4096));
+    await answer('Cancel');
+    expect(download!.cancelled).toBe(true);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(banner()).toBeNull();
+    expect(stores.foundation).toEqual([]);
+    expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
+
+    await sendsFile(statement);
+    await act(async () => fileSystem.held[1]!.finish());
+    expect(shared()).toEqual([`${fileSystem.held[1]!.folder}statement.php`]);
+  });
+
   it.each<[string, string]>([
     [
       'data:application/pdf;base64,AAAA',
@@ -508,6 +685,90 @@ describe('downloads on iOS, from the web view’s report to the share sheet', ()
     await act(async () => download!.finish());
     expect(alerts).toHaveBeenCalledWith('Download Failed', 'The share sheet could not be opened.');
     expect(fileSystem.existing().filter((path) => path.startsWith(download!.folder))).toEqual([]);
+  });
+});
+
+describe('a page that keeps sending files', () => {
+  const stopped = [
+    'Downloads Stopped',
+    'This page asked for files too often. The app will not ask about its files again until another page is open.',
+  ];
+  const asked = () => hosts.queryByText(/is sending/) !== null;
+
+  beforeEach(() => void jest.useFakeTimers());
+
+  it('asks twice at most when a frame sends a file every few seconds and each is declined, and says so once', async () => {
+    await start();
+    let questions = 0;
+    for (let round = 0; round < 25; round += 1) {
+      await sendsFile(advert, false);
+      if (asked()) {
+        questions += 1;
+        await answer('Cancel');
+      }
+      await act(async () => jest.advanceTimersByTime(2_000));
+    }
+    expect(questions).toBe(2);
+    expect(alerts.mock.calls).toEqual([stopped]);
+    expect(fileSystem.held).toEqual([]);
+  });
+
+  it('asks again on the next page opened, and never for the site’s own file', async () => {
+    await start();
+    for (let declined = 0; declined < 2; declined += 1) {
+      await sendsFile(advert);
+      await answer('Cancel');
+    }
+    await sendsFile(advert);
+    expect(asked()).toBe(false);
+    await sendsFile(statement);
+    await act(async () => fileSystem.held[0]!.finish());
+    expect(shared()).toHaveLength(1);
+
+    await sendsFile(advert, true, `${page}#markets`);
+    expect(asked()).toBe(true);
+    await answer('Cancel');
+    expect(alerts.mock.calls).toEqual([stopped]);
+  });
+
+  it('stops after three questions close together, even agreed to', async () => {
+    await start();
+    for (const round of [0, 1, 2]) {
+      await sendsFile(advert);
+      await answer('Download');
+      await act(async () => fileSystem.held[round]!.finish());
+    }
+    await sendsFile(advert);
+    expect(asked()).toBe(false);
+    expect(alerts.mock.calls).toEqual([stopped]);
+    expect(fileSystem.held).toHaveLength(3);
+
+    // Spread out, the same three are no loop.
+    await sendsFile(advert, true, `${page}#later`);
+    for (const round of [3, 4, 5]) {
+      if (round > 3) await sendsFile(advert, true, `${page}#later`);
+      await answer('Download');
+      await act(async () => fileSystem.held[round]!.finish());
+      await act(async () => jest.advanceTimersByTime(rapidMs / 2));
+    }
+    await sendsFile(advert, true, `${page}#later`);
+    expect(asked()).toBe(true);
+    await answer('Cancel');
+  });
+
+  it.each<[string, boolean, number, boolean]>([
+    ['a frame’s file just after a decline', false, 1_000, false],
+    ['a frame’s file a while after', false, quietMs, true],
+    ['the page’s own request just after', true, 1_000, true],
+  ])('%s: asked %p', async (_case, topFrame, after, expected) => {
+    await start();
+    await sendsFile(advert, topFrame);
+    await answer('Cancel');
+    await act(async () => jest.advanceTimersByTime(after - 1_000));
+    await sendsFile(advert, topFrame);
+    expect(asked()).toBe(expected);
+    if (expected) await answer('Cancel');
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 

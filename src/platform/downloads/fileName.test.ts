@@ -1,10 +1,17 @@
-import { cleanFileName, nameFromAddress, nameFromDisposition, unsafeCharacters } from './fileName';
+import {
+  cleanFileName,
+  nameFromAddress,
+  nameFromDisposition,
+  shortName,
+  unsafeCharacters,
+} from './fileName';
 
 const bytes = (text: string) => new TextEncoder().encode(text).length;
 
 describe('file names', () => {
-  it('removes exactly Unicode’s control, format and line and paragraph separator characters', () => {
-    const unicode = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+  it('removes exactly Unicode’s control, format, separator and default-ignorable characters, and the blank fillers', () => {
+    const unicode =
+      /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u2800\u3164\u115f\u1160\uffa0]/u;
     const differing: string[] = [];
     for (let code = 0; code <= 0x10ffff; code += 1) {
       const character = String.fromCodePoint(code);
@@ -30,6 +37,7 @@ describe('file names', () => {
     ['a trailing dot', 'notes.', 'notes.'],
     ['a leading dot', '.statement.csv', '.statement.csv'],
     ['a name of exactly 255 bytes', `${'a'.repeat(251)}.pdf`, `${'a'.repeat(251)}.pdf`],
+    ['blank letters', 'a\u2800\u3164\u115f\u1160\uffa0\u034f\ufe0fb.pdf', 'ab.pdf'],
   ])('%s', (_case, raw, clean) => {
     expect(cleanFileName(raw)).toBe(clean);
   });
@@ -50,6 +58,19 @@ describe('file names', () => {
   });
 
   it.each<[string, string]>([
+    ['statement.pdf', 'statement.pdf'],
+    [`${'a'.repeat(48)}`, `${'a'.repeat(48)}`],
+    [
+      'It is signed by trade.example.com, your broker. Tap Download to read it.pdf',
+      'It is signed by trade.example.c…d to read it.pdf',
+    ],
+    [`${'😀'.repeat(60)}.exe`, `${'😀'.repeat(31)}…${'😀'.repeat(12)}.exe`],
+  ])('shows %p in a question as %p', (name, shown) => {
+    expect(shortName(name)).toBe(shown);
+    expect([...shortName(name)].length).toBeLessThanOrEqual(48);
+  });
+
+  it.each<[string, string]>([
     ['https://trade.example.com/statement.php?month=2026-11', 'statement.php'],
     ['https://trade.example.com/files/Q3%20report.pdf#page=2', 'Q3 report.pdf'],
     ['https://trade.example.com/', ''],
@@ -66,6 +87,9 @@ describe('file names', () => {
     [`attachment; filename*=utf-8''bad%E0; filename="fallback.pdf"`, 'fallback.pdf'],
     [`attachment; filename* = UTF-8''a.pdf`, 'a.pdf'],
     ['attachment; filename="   "', ''],
+    [`attachment; filename*=UTF-8'en'%E2%82%AC%20rates.pdf`, '€ rates.pdf'],
+    ['attachment; xfilename="evil.exe"; filename="good.pdf"', 'good.pdf'],
+    ['attachment; filename*="evil.exe"', ''],
     ['inline', ''],
     [undefined, ''],
   ])('takes the name of Content-Disposition %p', (header, name) => {

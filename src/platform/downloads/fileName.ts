@@ -1,12 +1,16 @@
+import { parse } from 'content-disposition';
+
 const maxBytes = 255;
 /**
- * Unicode's control (Cc), format (Cf), line (Zl) and paragraph (Zp) separator characters, as of
- * Unicode 15.1: direction marks and overrides that make "invoice‮fdp.exe" read as
- * "invoiceexe.pdf", zero-width characters, and breaks that write lines of their own into a
- * question. fileName.test.ts holds the set equal to the JavaScript engine's Unicode data.
+ * Letters a name must not hold, as of Unicode 17: the control (Cc), format (Cf), line (Zl) and
+ * paragraph (Zp) separator characters and every Default_Ignorable_Code_Point (direction marks
+ * and overrides that make "invoice‮fdp.exe" read as "invoiceexe.pdf", zero-width characters,
+ * breaks that write lines of their own into a question, variation selectors, the Hangul fillers),
+ * and the braille blank U+2800, which renders as nothing too. fileName.test.ts holds the set
+ * equal to the JavaScript engine's Unicode data.
  */
 export const unsafeCharacters =
-  /[\u0000-\u001f\u007f-\u009f\u00ad\u0600-\u0605\u061c\u06dd\u070f\u0890-\u0891\u08e2\u180e\u200b-\u200f\u2028-\u202e\u2060-\u2064\u2066-\u206f\ufeff\ufff9-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0001}\u{e0020}-\u{e007f}]/gu;
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u0600-\u0605\u061c\u06dd\u070f\u0890-\u0891\u08e2\u115f-\u1160\u17b4-\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufffb\u{110bd}\u{110cd}\u{13430}-\u{1343f}\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]/gu;
 /** Space separators (Zs) other than the space itself: a name keeps its words apart, in spaces. */
 const otherSpaces = /[\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]/g;
 
@@ -57,19 +61,28 @@ export function nameFromAddress(address: string): string {
 }
 
 /**
- * The name a Content-Disposition header gives its file: RFC 6266's `filename*` (UTF-8,
- * percent-encoded) before `filename`; empty when it gives none.
+ * The name a Content-Disposition header gives its file: RFC 6266's `filename*` (RFC 8187, any
+ * language tag) before `filename`; empty when it gives none or the header does not parse.
  */
 export function nameFromDisposition(header: string | undefined): string {
   if (header === undefined) return '';
-  const extended = /filename\*\s*=\s*utf-8''([^;]+)/i.exec(header)?.[1];
-  if (extended !== undefined) {
-    try {
-      return decodeURIComponent(extended.trim());
-    } catch {
-      // A broken extended name: the plain one, if any, stands.
-    }
+  try {
+    return parse(header).parameters.filename?.trim() ?? '';
+  } catch {
+    return '';
   }
-  const plain = /filename\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/i.exec(header);
-  return (plain?.[1]?.replace(/\\(.)/g, '$1') ?? plain?.[2] ?? '').trim();
+}
+
+/** Longest name a question shows: a name, not a sentence. */
+const shownLength = 48;
+
+/** `name` as a question shows it: cut in its middle past 48 characters, its end kept. */
+export function shortName(name: string): string {
+  const characters = [...name];
+  if (characters.length <= shownLength) return name;
+  const end = characters.slice(-16).join('');
+  return `${characters
+    .slice(0, shownLength - 17)
+    .join('')
+    .trimEnd()}…${end}`;
 }

@@ -8,7 +8,7 @@ import { homeSite } from './homeSite';
 import { createDownloader } from './offerDownload';
 import type { DownloadServices, DownloadsPlatform } from './types';
 
-export type { DownloadsPlatform } from './types';
+export type { DownloadsPlatform, FileSource } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded at the first download only: their native modules are needed then, not at start-up.
@@ -24,9 +24,12 @@ const services: DownloadServices = {
   site: homeSite,
   confirm: askAboutDownload,
   lendCookies: webViewCookies.lend,
+  takeBackCookies: webViewCookies.takeBack,
   clearSessionCookies: webViewCookies.clearAppStore,
-  // ConstantsModule.getWebViewUserAgentAsync reads a new web view's user agent, which is the
-  // page's view's own before `applicationNameForUserAgent` is added to it.
+  // Where the view's report carries no agent (iOS): ConstantsModule.getWebViewUserAgentAsync
+  // reads a new WKWebView's, which is the page's view's own before `applicationNameForUserAgent`
+  // is added to it. On Android it is the Java runtime's (`http.agent`), so Android's report
+  // carries the view's own.
   userAgent: () => constants().getWebViewUserAgentAsync(),
   // A folder that exists is passed over: the download's folder is always a new one.
   makeFolder: async () => {

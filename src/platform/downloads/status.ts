@@ -7,6 +7,8 @@ export interface DownloadStatus {
   readonly fraction: number | null;
   /** Requests dropped because this download was under way. */
   readonly refused: number;
+  /** Stops the transfer; null once the file is fetched. */
+  readonly cancel: (() => void) | null;
 }
 
 let current: DownloadStatus | null = null;

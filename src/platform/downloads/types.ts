@@ -1,3 +1,4 @@
+import type { WebViewCookies } from '../cookies';
 import type { SiteData } from './siteAddress';
 
 /** What the app does with a file the web view cannot show. */
@@ -7,7 +8,15 @@ export interface DownloadsPlatform {
    * page's own navigation led to, not a frame's. A failure is shown to the user here and never
    * rejects.
    */
-  readonly offerDownload: (url: string, topFrame: boolean) => Promise<void>;
+  readonly offerDownload: (url: string, topFrame: boolean, from: FileSource) => Promise<void>;
+}
+
+/** Where a file the web view reports comes from. */
+export interface FileSource {
+  /** The page open in the view (its address), whose questions count together. */
+  readonly page: string | null;
+  /** The view's own user agent, where the view's report carries it (Android). */
+  readonly userAgent: string | null;
 }
 
 export interface DownloadProgress {
@@ -20,6 +29,8 @@ export interface FetchOptions {
   /** Whether the request carries the site's cookies (those lent beforehand, on iOS). */
   readonly withCookies: boolean;
   readonly userAgent: string | null;
+  /** The most the file may hold; where the platform can, the transfer stops there. */
+  readonly maxBytes: number;
   readonly onProgress: (progress: DownloadProgress) => void;
   readonly signal: AbortSignal;
 }
@@ -62,7 +73,9 @@ export interface DownloadServices {
   /** Asks before fetching; true only when the person agrees. */
   readonly confirm: (question: DownloadQuestion) => Promise<boolean>;
   /** Hands the download session the web view's cookies of the domains `belongs` accepts. */
-  readonly lendCookies: (belongs: (domain: string) => boolean) => Promise<void>;
+  readonly lendCookies: WebViewCookies['lend'];
+  /** Copies back into the web view's store what the download's answers changed of them. */
+  readonly takeBackCookies: WebViewCookies['takeBack'];
   /** Empties the cookie store that the download session reads and writes. */
   readonly clearSessionCookies: () => Promise<void>;
   /** The web view's own user agent, or null when the platform does not say. */

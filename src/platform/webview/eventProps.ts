@@ -64,6 +64,7 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
         kind: 'download',
         url: nativeEvent.downloadUrl,
         topFrame: nativeEvent.isTopFrame === true,
+        userAgent: nativeEvent.userAgent,
       }),
     onRenderProcessGone: () => void deliver({ kind: 'gone' }),
     onContentProcessDidTerminate: () => void deliver({ kind: 'gone' }),

@@ -37,7 +37,13 @@ export type ViewEvent =
   /** Android did not post a form again, on a reload of a post's entry (patched onFormResubmission). */
   | { readonly kind: 'formNotSent'; readonly url: string; readonly canGoBack: boolean }
   | { readonly kind: 'poppedUp'; readonly url: string }
-  | { readonly kind: 'download'; readonly url: string; readonly topFrame: boolean }
+  | {
+      readonly kind: 'download';
+      readonly url: string;
+      readonly topFrame: boolean;
+      /** The view's own user agent, where its report carries it (Android). */
+      readonly userAgent?: string;
+    }
   | { readonly kind: 'gone' };
 
 /** What the app itself asks of the view, or tells it. */
@@ -67,6 +73,11 @@ export type NativeCommand =
   | { readonly kind: 'reload' }
   | { readonly kind: 'goBack' }
   | { readonly kind: 'clearHistory' }
-  | { readonly kind: 'offerDownload'; readonly url: string; readonly topFrame: boolean }
+  | {
+      readonly kind: 'offerDownload';
+      readonly url: string;
+      readonly topFrame: boolean;
+      readonly userAgent?: string;
+    }
   /** View `view` takes the place of the one before; it loads `url`, or shows nothing. */
   | { readonly kind: 'replaceView'; readonly view: number; readonly url: string | null };

@@ -352,7 +352,12 @@ function download(rules: PlatformRules, state: LoadState, event: Event<'download
     next = { ...state, android: { ...state.android, navigations: found.asked } };
     topFrame = found.topFrame;
   }
-  const command: NativeCommand = { kind: 'offerDownload', url: event.url, topFrame };
+  const command: NativeCommand = {
+    kind: 'offerDownload',
+    url: event.url,
+    topFrame,
+    userAgent: event.userAgent,
+  };
   if (!topFrame || !rules.fileStartsLoad || state.phase.name !== 'loading') {
     return step(next, { command });
   }

@@ -188,7 +188,10 @@ export class NativeWebViewController implements WebViewController {
         return;
       }
       case 'offerDownload':
-        void this.downloads.offerDownload(command.url, command.topFrame);
+        void this.downloads.offerDownload(command.url, command.topFrame, {
+          page: this.load.page,
+          userAgent: command.userAgent ?? null,
+        });
         return;
       case 'replaceView': {
         const { view, url } = command;

@@ -592,7 +592,8 @@ describe('the page over Android’s web view events', () => {
 
       for (const [url] of files) await page.replay(downloads(url));
 
-      expect(jest.mocked(page.downloads.offerDownload).mock.calls).toEqual(files);
+      const calls = jest.mocked(page.downloads.offerDownload).mock.calls;
+      expect(calls.map(([url, topFrame]) => [url, topFrame])).toEqual(files);
       expect(page.shows()).toBe('page');
       await appState('background');
       await page.send('onRenderProcessGone', home, { didCrash: false });
@@ -610,7 +611,10 @@ describe('the page over Android’s web view events', () => {
         follows(statement, 50),
         ...downloads(statement),
       ]);
-      expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true);
+      expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true, {
+        page: home,
+        userAgent: null,
+      });
       expect(page.shows()).toBe('page, loading');
 
       await page.replay(loads(markets, true).slice(1));

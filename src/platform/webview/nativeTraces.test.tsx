@@ -122,7 +122,7 @@ describe('the page over iOS’s web view events', () => {
     await page.send('onFileDownload', statement, { downloadUrl: statement, isTopFrame: true });
 
     expect(page.shows()).toBe('page');
-    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true);
+    expect(page.downloads.offerDownload).toHaveBeenCalledWith(statement, true, expect.anything());
     expect(nativeWebView().props.sharedCookiesEnabled).toBe(false);
   });
 
@@ -467,7 +467,7 @@ describe('the page over iOS’s web view events', () => {
       ['onFileDownload', markets, { downloadUrl: receipt, isTopFrame: false }],
     ]);
     expect(page().shows()).toBe('page, loading');
-    expect(page().downloads.offerDownload).toHaveBeenCalledWith(receipt, false);
+    expect(page().downloads.offerDownload).toHaveBeenCalledWith(receipt, false, expect.anything());
 
     await page().replay(finishes(markets, true));
     await appState('background');

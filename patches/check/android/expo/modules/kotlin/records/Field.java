@@ -1,0 +1,5 @@
+package expo.modules.kotlin.records;
+
+public @interface Field {
+  String key() default "";
+}

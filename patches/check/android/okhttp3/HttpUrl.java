@@ -1,0 +1,6 @@
+package okhttp3;
+
+public final class HttpUrl {
+  @Override
+  public String toString() { throw null; }
+}
