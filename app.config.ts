@@ -11,6 +11,7 @@ import {
 
 import { withAppLinks } from './config/appLinks';
 import { homeAddressFor } from './config/homeAddress';
+import { hostForCommand } from './config/hostForCommand';
 import { siteDataFor } from './config/siteData';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
@@ -132,8 +133,9 @@ const withoutDevelopmentClient: ConfigPlugin = (config) =>
     config,
   );
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig =>
-  withNoDataExtraction(
+const appConfig = ({ config }: ConfigContext): ExpoConfig => {
+  const homeAddress = homeAddressFor(hostForCommand(process.env, process.argv));
+  return withNoDataExtraction(
     withLeftToRightOnly({
       ...config,
       name: 'Kelvo37',
@@ -215,12 +217,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
       ],
       extra: {
-        homeAddress: homeAddressFor(process.env.KELVO37_HOST),
+        homeAddress,
         // The site's hosts, worked out here so that the app ships no public suffix list for them.
-        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST)),
+        site: siteDataFor(homeAddress),
       },
     }),
   );
+};
 
 export default (context: ConfigContext): ExpoConfig =>
   withAppLinks(
