@@ -7,8 +7,9 @@ const { DEMO_SITE_HOST } = require('./homeAddress');
 
 // Expo's commands that read the configuration and build nothing: `expo config` (which expo-doctor
 // runs) and `expo install` (its --check and --fix included). Every other command, and every
-// other program that evaluates the configuration (a native build's config step, EAS), still
-// needs the host.
+// other program that evaluates the configuration (a native build's config step), still needs the
+// host. So does EAS CLI, which reads it through `expo config` with EXPO_NO_DOTENV set: a build's
+// or an update's configuration, which must not be the demo site's.
 const READING_COMMANDS = new Set(['config', 'install']);
 const EXPO_CLI = path.join('expo', 'bin', 'cli');
 
@@ -51,7 +52,7 @@ function hostForCommand(env, argv, notify = toStderr) {
   const host = env.KELVO37_HOST;
   if (host !== undefined && host !== '') return host;
   const command = expoCommand(argv);
-  if (command === undefined || !READING_COMMANDS.has(command)) return host;
+  if (command === undefined || !READING_COMMANDS.has(command) || env.EXPO_NO_DOTENV) return host;
   if (!noticeShown) {
     noticeShown = true;
     notify(

@@ -21,7 +21,7 @@ function load(): typeof import('./hostForCommand') {
 describe('hostForCommand', () => {
   it.each([
     ['expo config', [node, npxExpo, 'config', '--json']],
-    ['expo config --type public (EAS and scripts)', [node, npxExpo, 'config', '--type', 'public']],
+    ['expo config --type public', [node, npxExpo, 'config', '--type', 'public']],
     ["expo-doctor's expo config", [node, expoCli, 'config', '--json', '--full']],
     ['expo install --check', [node, npxExpo, 'install', '--check']],
   ])('gives %s the demo site without a host, and says so once', (_, argv) => {
@@ -34,6 +34,13 @@ describe('hostForCommand', () => {
     }
     expect(notices).toHaveLength(1);
     expect(notices[0]).toMatch(/^KELVO37_HOST is not set: `expo (config|install)` .*demo site/);
+  });
+
+  it('leaves EAS CLI’s expo config, which reads a build’s configuration, without a host', () => {
+    const notify = jest.fn();
+    const argv = [node, npxExpo, 'config', '--json', '--type', 'public'];
+    expect(load().hostForCommand({ EXPO_NO_DOTENV: '1' }, argv, notify)).toBeUndefined();
+    expect(notify).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -68,6 +68,14 @@ describe('Expo commands without a host', () => {
     expect(config.extra?.homeAddress).toBe('http://127.0.0.1:8737/welcome.php');
   });
 
+  // How EAS CLI reads the configuration of the build or update it is about to start.
+  it('stops `expo config` run as EAS CLI runs it', async () => {
+    const args = ['config', '--json', '--type', 'public'];
+    const result = await runExpoTool(inProject(), 'cli', args, { ...noHost, EXPO_NO_DOTENV: '1' });
+    expect(result.code).not.toBe(0);
+    expect(result.stderr).toContain('KELVO37_HOST is not set');
+  });
+
   it('checks the dependencies with `expo install --check`', async () => {
     const result = await runExpoTool(inProject(), 'cli', ['install', '--check'], noHost);
     expect([result.code, result.stderr]).toEqual([0, expect.stringMatching(notice)]);
