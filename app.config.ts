@@ -11,6 +11,7 @@ import {
 
 import { withAppLinks } from './config/appLinks';
 import { homeAddressFor } from './config/homeAddress';
+import { hostForCommand } from './config/hostForCommand';
 import { siteDataFor } from './config/siteData';
 import { nativeSplashImage, splashGeometry } from './src/screens/splashGeometry';
 
@@ -117,6 +118,34 @@ const withCameraAppQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The app's own manifest, for the linked native code that ships none; `pod install` adds the
+// reasons of every pod that ships its own, React Native's included. react-native-webview's iOS
+// dialogs (patch 001) time the gap between a page's dialogs with systemUptime. expo-sharing's
+// share-into code, linked in though the app receives no shares, reads defaults and file dates:
+// the app has no app group, so only its own.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      // Time elapsed between events within the app.
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      // Information only the app itself reads and writes.
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      // Files inside the app's own container.
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+  ],
+} satisfies NonNullable<ExpoConfig['ios']>['privacyManifests'];
+
 // Development builds only: the development client, its exp+kelvo37 scheme (which, in such a build,
 // loads any bundle a link names) and the local network it finds the development server on. A
 // plain `expo prebuild` and EAS's preview and production profiles leave it unset.
@@ -132,8 +161,9 @@ const withoutDevelopmentClient: ConfigPlugin = (config) =>
     config,
   );
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig =>
-  withNoDataExtraction(
+const appConfig = ({ config }: ConfigContext): ExpoConfig => {
+  const homeAddress = homeAddressFor(hostForCommand(process.env, process.argv));
+  return withNoDataExtraction(
     withLeftToRightOnly({
       ...config,
       name: 'Kelvo37',
@@ -146,6 +176,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         bundleIdentifier: 'com.kelvo37.app',
         buildNumber: String(BUILD),
         supportsTablet: true,
+        // Only the system's own TLS and the web view's HTTPS: exempt, so uploads need not ask.
+        config: { usesNonExemptEncryption: false },
+        privacyManifests: PRIVACY_MANIFEST,
         infoPlist: {
           CFBundleDevelopmentRegion: 'en-US',
           CFBundleLocalizations: ['en'],
@@ -215,12 +248,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
       ],
       extra: {
-        homeAddress: homeAddressFor(process.env.KELVO37_HOST),
+        homeAddress,
         // The site's hosts, worked out here so that the app ships no public suffix list for them.
-        site: siteDataFor(homeAddressFor(process.env.KELVO37_HOST), process.env.KELVO37_SITE_HOSTS),
+        site: siteDataFor(homeAddress, process.env.KELVO37_SITE_HOSTS),
       },
     }),
   );
+};
 
 export default (context: ConfigContext): ExpoConfig =>
   withAppLinks(

@@ -42,6 +42,13 @@ const STATEMENT = [
   ['09 Apr', 'Overnight fee', '-1.20'],
 ];
 
+// What the custodian, another site, holds for the account: its file comes from a frame.
+const CUSTODY = [
+  ['EUR cash', '12,400.00'],
+  ['USD cash', '3,050.25'],
+  ['Gold (allocated)', '1 oz'],
+];
+
 function changeCell(change) {
   return `<td class="num ${change.startsWith('-') ? 'down' : 'up'}">${change}</td>`;
 }
@@ -120,6 +127,7 @@ export const ordersPage = page(
 <h1>Proof of address</h1>
 <p><input id="proof" type="file" accept="image/*,application/pdf"></p>
 <p id="upload-status" role="status">No file chosen.</p>
+<p><a id="link-documents" href="/documents.php">Statements and documents</a></p>
 <p><a id="link-welcome" href="/welcome.php">Back to the watch list</a></p>
 <script>
   var orderStatus = document.getElementById('order-status');
@@ -161,9 +169,57 @@ export const slowPageParts = [
   ),
   `</tbody>
 </table>
+<p><a id="download-statement" href="/statement.csv">Download this statement</a></p>
 <p id="statement-end"><a id="link-welcome" href="/welcome.php">Back to the watch list</a></p>
 ` + BOTTOM,
 ];
+
+/** @param {string[][]} rows */
+function csv(rows) {
+  return (
+    rows.map((row) => row.map((cell) => `"${cell.replaceAll('"', '""')}"`).join(',')).join('\r\n') +
+    '\r\n'
+  );
+}
+
+/** The statement as a file: what the app downloads and hands to the share sheet. */
+export const statementFile = {
+  name: 'kelvo37-statement-april.csv',
+  body: csv([['Date', 'Entry', 'Amount'], ...STATEMENT]),
+};
+
+/** The custodian's file, which its frame offers from another host. */
+export const custodyFile = {
+  name: 'custodian-holdings-april.csv',
+  body: csv([['Holding', 'Amount'], ...CUSTODY]),
+};
+
+/**
+ * The account's files: the site's own statement, and the custodian's page in a frame from
+ * `custodianOrigin`, another host, so that the app asks before it takes that site's file.
+ * @param {string} custodianOrigin
+ */
+export function documentsPage(custodianOrigin) {
+  return page(
+    'Kelvo37 · Documents',
+    `<h1>Documents</h1>
+<ul class="links">
+<li><a id="download-statement" href="/statement.csv">April statement</a> <span class="note">(from this site)</span></li>
+</ul>
+<h1>From our custodian</h1>
+<p class="note">Another site, in a frame: the app asks before it downloads a file of another site.</p>
+<iframe id="custodian-frame" title="Custodian" src="${custodianOrigin}/custodian.php" style="width: 100%; height: 96px; border: 1px solid #e4e1d8; background: #fff;"></iframe>
+<p><a id="link-orders" href="/orders.php">Back to orders</a></p>
+`,
+  );
+}
+
+export const custodianPage = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Custodian</title><style>${STYLE}</style></head>
+<body><main><p><a id="download-custody" href="/custody.csv">Holdings held for you (April)</a></p></main></body>
+</html>
+`;
 
 export const brokenPage = page(
   'Kelvo37 · Error',

@@ -8,10 +8,14 @@ import { DEMO_SITE_HOST } from '../config/homeAddress.js';
 import { appIdentifiers, siteFiles } from './appSiteFiles.mjs';
 import {
   brokenPage,
+  custodianPage,
+  custodyFile,
+  documentsPage,
   marketsPage,
   notFoundPage,
   ordersPage,
   slowPageParts,
+  statementFile,
   welcomePage,
 } from './demoPages.mjs';
 
@@ -40,6 +44,19 @@ function send(res, status, body, headers = {}) {
     ...headers,
   });
   res.end(body);
+}
+
+// A file to download: marked as an attachment, which is what makes the web view hand it over.
+const FILES = new Map([
+  ['/statement.csv', statementFile],
+  ['/custody.csv', custodyFile],
+]);
+
+function sendFile(res, { name, body }) {
+  send(res, 200, body, {
+    'Content-Type': 'text/csv; charset=utf-8',
+    'Content-Disposition': `attachment; filename="${name}"`,
+  });
 }
 
 function sendSlowly(req, res, totalMs) {
@@ -115,6 +132,14 @@ export function startDemoSite({
       });
     } else if (path === '/slow.php') {
       sendSlowly(req, res, slowPageMs);
+    } else if (FILES.has(path)) {
+      sendFile(res, FILES.get(path));
+    } else if (path === '/documents.php') {
+      // The same server under its other loopback name: to the app, another site.
+      const other = host === 'localhost' ? '127.0.0.1' : 'localhost';
+      send(res, 200, documentsPage(`http://${other}:${server.address().port}`));
+    } else if (path === '/custodian.php') {
+      send(res, 200, custodianPage);
     } else if (path === '/broken.php') {
       send(res, 500, brokenPage);
     } else if (path.startsWith('/.well-known/')) {

@@ -48,6 +48,36 @@ describe('demo site', () => {
     expect(await (await get('/markets.php')).text()).toContain('href="/orders.php"');
   });
 
+  it.each([
+    ['/statement.csv', 'kelvo37-statement-april.csv', '"09 Apr","Overnight fee","-1.20"'],
+    ['/custody.csv', 'custodian-holdings-april.csv', '"Gold (allocated)","1 oz"'],
+  ])('serves %s as a file to download, %s', async (path, name, row) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/csv; charset=utf-8');
+    expect(response.headers.get('content-disposition')).toBe(`attachment; filename="${name}"`);
+    expect(await response.text()).toContain(`${row}\r\n`);
+  });
+
+  it("links the statement from its page and the documents from the orders, a custodian's file from another host in a frame", async () => {
+    const slow = await (await get('/slow.php')).text();
+    expect(slow).toContain('id="download-statement" href="/statement.csv"');
+    expect(await (await get('/orders.php')).text()).toContain('href="/documents.php"');
+
+    const documents = await (await get('/documents.php')).text();
+    expect(documents).toContain('id="download-statement" href="/statement.csv"');
+    const frame = /<iframe id="custodian-frame"[^>]* src="([^"]+)"/.exec(documents)?.[1];
+    expect(frame).toBe(`http://localhost:${site.port}/custodian.php`);
+    // Relative in the frame: the file comes from the frame's host, which is not the app's.
+    const custodian = await (await fetch(frame!)).text();
+    const file = /id="download-custody" href="([^"]+)"/.exec(custodian)?.[1];
+    const response = await fetch(new URL(file!, frame));
+    expect([response.status, response.url]).toEqual([
+      200,
+      `http://localhost:${site.port}/custody.csv`,
+    ]);
+  });
+
   // What scripts/appSiteFiles.mjs prints for the app, with stand-in team and certificate values.
   it.each([
     ['/.well-known/assetlinks.json', '"package_name": "com.kelvo37.app"'],

@@ -1,19 +1,19 @@
 // `npm run splash-assets`: draws what shows before the app's first frame from the splash's own
 // geometry: the native splash image, and the splash that the web page paints before its script.
 // Run it after changing src/screens/splashGeometry.js; a test fails while either is out of date.
-import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import pageAssets from '../config/pageAssets.js';
 import geometry from '../src/screens/splashGeometry.js';
 
 const { splashGeometry, cardShadow, logoSize, cardRise, nativeSplashImage } = geometry;
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const LOGO = path.join(ROOT, 'assets/images/kelvo_logo.jpeg');
+const LOGO = path.join(ROOT, pageAssets.SPLASH_LOGO);
 export const NATIVE_SPLASH_IMAGE = path.join(ROOT, 'assets/images/splash.png');
 export const WEB_TEMPLATE = path.join(ROOT, 'public/index.html');
 
@@ -56,14 +56,6 @@ export async function renderNativeSplash() {
   return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
 }
 
-/** Where the web export serves the logo: Metro names exported assets after their content's MD5. */
-async function exportedLogoUrl() {
-  const hash = createHash('md5')
-    .update(await readFile(LOGO))
-    .digest('hex');
-  return `/assets/assets/images/kelvo_logo.${hash}.jpeg`;
-}
-
 /**
  * The splash the page paints before its script has run, inside the app's root element: React
  * empties that element in the commit that puts the app's first frame in it, so the two never
@@ -91,7 +83,7 @@ export async function htmlSplashBlock() {
     '  <div class="kelvo37-splash-page-bar"></div>',
     '  <div class="kelvo37-splash-group">',
     '    <div class="kelvo37-splash-card" aria-hidden="true">',
-    `      <img class="kelvo37-splash-logo" src="${await exportedLogoUrl()}" alt="" />`,
+    `      <img class="kelvo37-splash-logo" src="${pageAssets.exportedAssetUrl(ROOT, pageAssets.SPLASH_LOGO)}" alt="" />`,
     '    </div>',
     `    <div class="kelvo37-splash-title">${title.text}</div>`,
     `    <div class="kelvo37-splash-subtitle">${subtitle.text}</div>`,

@@ -55,6 +55,46 @@ describe('the KELVO37_HOST setting of a release', () => {
   });
 });
 
+describe('Expo commands without a host', () => {
+  const noHost = { ...RELEASE_SETTINGS, KELVO37_HOST: undefined };
+  const notice =
+    /^KELVO37_HOST is not set: `expo \w+` reads the configuration for the built-in demo site/m;
+
+  it('evaluates `expo config --json` for the demo site, the notice on stderr alone', async () => {
+    const result = await runExpoTool(inProject(), 'cli', ['config', '--json'], noHost);
+    expect(result.code).toBe(0);
+    expect(result.stderr).toMatch(notice);
+    const config = JSON.parse(result.stdout) as { extra?: { homeAddress?: string } };
+    expect(config.extra?.homeAddress).toBe('http://127.0.0.1:8737/welcome.php');
+  });
+
+  // How EAS CLI reads the configuration of the build or update it is about to start.
+  it('stops `expo config` run as EAS CLI runs it', async () => {
+    const args = ['config', '--json', '--type', 'public'];
+    const result = await runExpoTool(inProject(), 'cli', args, { ...noHost, EXPO_NO_DOTENV: '1' });
+    expect(result.code).not.toBe(0);
+    expect(result.stderr).toContain('KELVO37_HOST is not set');
+  });
+
+  it('checks the dependencies with `expo install --check`', async () => {
+    const result = await runExpoTool(inProject(), 'cli', ['install', '--check'], noHost);
+    expect([result.code, result.stderr]).toEqual([0, expect.stringMatching(notice)]);
+  });
+
+  it('stops `expo export`, naming the setting', async () => {
+    const out = await mkdtemp(path.join(os.tmpdir(), 'kelvo37-export-'));
+    try {
+      const args = ['export', '--platform', 'web', '--output-dir', out];
+      const result = await runExpoTool(inProject(), 'cli', args, noHost);
+      expect(result.code).not.toBe(0);
+      expect(result.stderr).toContain('KELVO37_HOST is not set');
+      expect(result.stderr).not.toMatch(notice);
+    } finally {
+      await rm(out, { recursive: true, force: true });
+    }
+  });
+});
+
 describe("the native build's own config step", () => {
   // Gradle and Xcode run it with whatever environment the build has; Android Studio and Xcode
   // archives usually have neither variable.

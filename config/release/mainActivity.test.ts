@@ -4,16 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { kotlinCompilerFor } from '../../test/kotlinc';
 import { generated } from './scratchProject';
 
 jest.setTimeout(240_000);
 
-const KOTLINC = path.resolve(__dirname, '../../node_modules/kotlin-compiler/bin/kotlinc');
+const kotlin = kotlinCompilerFor("the generated MainActivity's compile check");
 const STAND_INS = path.join(__dirname, 'mainActivityStandIns');
 
 // The recents flag is written into the template's Kotlin by a config plugin: a slip in what it
 // writes would surface only in a Gradle build, which these machines cannot run.
-it('compiles the generated MainActivity, recents flag included', async () => {
+(kotlin ? it : it.skip)('compiles the generated MainActivity, recents flag included', async () => {
   const out = await mkdtemp(path.join(os.tmpdir(), 'kelvo37-kotlinc-'));
   try {
     const standIns = (await readdir(STAND_INS))
@@ -21,7 +22,7 @@ it('compiles the generated MainActivity, recents flag included', async () => {
       .map((file) => path.join(STAND_INS, file));
     const activity = generated('android/app/src/main/java/com/kelvo37/app/MainActivity.kt');
     await expect(
-      promisify(execFile)(KOTLINC, ['-Werror', '-d', out, ...standIns, activity]),
+      promisify(execFile)(kotlin!.kotlinc, ['-Werror', '-d', out, ...standIns, activity]),
     ).resolves.toMatchObject({ stderr: '' });
   } finally {
     await rm(out, { recursive: true, force: true });

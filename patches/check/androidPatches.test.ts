@@ -6,6 +6,8 @@ import { promisify } from 'node:util';
 
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
 
+import { type KotlinCompiler, kotlinCompilerFor } from '../../test/kotlinc';
+
 /**
  * Compiles react-native-webview's Android sources as the patches leave them, with javac and
  * kotlinc, against the stand-ins of the Android, AndroidX and React Native types they use (under
@@ -16,8 +18,6 @@ import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/p
 const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/react-native-webview');
 const sources = path.join(library, 'android/src');
-const kotlinc = path.join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
-const kotlinStdlib = path.join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 const run = promisify(execFile);
 
 const hasJdk = ['java', 'javac'].every(
@@ -25,6 +25,7 @@ const hasJdk = ['java', 'javac'].every(
 );
 if (!hasJdk && process.env.CI) throw new Error('The Android patch check needs java and javac');
 if (!hasJdk) console.warn('No JDK here (java, javac): the Android patch check is skipped.');
+const kotlin = hasJdk ? kotlinCompilerFor('the Android patch check') : undefined;
 
 const filesUnder = (dir: string, ...endings: string[]): string[] =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -81,22 +82,27 @@ function writeCodegenJava(dir: string): string[] {
 }
 
 /** Compiles as Gradle does: kotlinc reads the Java beside the Kotlin, javac then sees both. */
-async function compile(out: string, stubs: string, files: string[]): Promise<void> {
-  const kotlin = path.join(out, 'kotlin');
+async function compile(
+  { kotlinc, stdlib }: KotlinCompiler,
+  out: string,
+  stubs: string,
+  files: string[],
+): Promise<void> {
+  const classes = path.join(out, 'kotlin');
   const kotlinSources = files.filter((file) => file.endsWith('.kt'));
   const java = files.filter((file) => file.endsWith('.java'));
-  await run(kotlinc, ['-nowarn', '-cp', stubs, '-d', kotlin, ...kotlinSources, ...java], {
+  await run(kotlinc, ['-nowarn', '-cp', stubs, '-d', classes, ...kotlinSources, ...java], {
     maxBuffer: 1 << 24,
   });
-  const classpath = [stubs, kotlin, kotlinStdlib].join(path.delimiter);
+  const classpath = [stubs, classes, stdlib].join(path.delimiter);
   await run('javac', ['-nowarn', '-cp', classpath, '-d', path.join(out, 'java'), ...java], {
     maxBuffer: 1 << 24,
   });
 }
 
-const describeWithJdk = hasJdk ? describe : describe.skip;
+const describeWithCompilers = kotlin ? describe : describe.skip;
 
-describeWithJdk("react-native-webview's patched Android code", () => {
+describeWithCompilers("react-native-webview's patched Android code", () => {
   let work: string;
   beforeAll(() => {
     work = mkdtempSync(path.join(tmpdir(), 'kelvo37-android-'));
@@ -128,12 +134,12 @@ describeWithJdk("react-native-webview's patched Android code", () => {
     ]);
     const codegen = writeCodegenJava(path.join(work, 'codegen'));
     await Promise.all([
-      compile(path.join(work, 'newarch'), stubs, [
+      compile(kotlin!, path.join(work, 'newarch'), stubs, [
         ...mainSources,
         ...filesUnder(path.join(sources, 'newarch'), '.java'),
         ...codegen,
       ]),
-      compile(path.join(work, 'oldarch'), stubs, [
+      compile(kotlin!, path.join(work, 'oldarch'), stubs, [
         ...mainSources,
         ...filesUnder(path.join(sources, 'oldarch'), '.java'),
       ]),
@@ -151,7 +157,7 @@ describeWithJdk("react-native-webview's patched Android code", () => {
           path.join(work, 'stubs'),
           path.join(work, 'oldarch/kotlin'),
           path.join(work, 'oldarch/java'),
-          kotlinStdlib,
+          kotlin!.stdlib,
         ].join(path.delimiter),
         '-d',
         path.join(work, 'alone'),

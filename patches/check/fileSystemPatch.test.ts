@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { kotlinCompilerFor } from '../../test/kotlinc';
+
 /**
  * Compiles the Kotlin that the app's patch adds to expo-file-system's legacy download (the web
  * view's cookies on each hop, the cap on what is written) and the download options it reads,
@@ -15,8 +17,6 @@ import { promisify } from 'node:util';
 const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/expo-file-system');
 const legacy = path.join(library, 'android/src/main/java/expo/modules/filesystem/legacy');
-const kotlinc = path.join(root, 'node_modules/kotlin-compiler/bin/kotlinc');
-const kotlinStdlib = path.join(root, 'node_modules/kotlin-compiler/lib/kotlin-stdlib.jar');
 const run = promisify(execFile);
 
 /** Copies a gzip body of N MiB of zeros, inflated, through `copyCapped` with the app's cap. */
@@ -56,21 +56,22 @@ const patchName = readdirSync(path.join(root, 'patches')).find((name) =>
   name.startsWith('expo-file-system+'),
 )!;
 
-const describeWithJdk = hasJdk ? describe : describe.skip;
+// The installed files hold every hunk of the patch: it reverses cleanly.
+it('is what the installed expo-file-system holds', async () => {
+  await run('git', ['apply', '--reverse', '--check', path.join('patches', patchName)], {
+    cwd: root,
+  });
+});
 
-describeWithJdk("expo-file-system's patched Android download", () => {
+const compiler = hasJdk ? kotlinCompilerFor("expo-file-system's patch check") : undefined;
+
+(compiler ? describe : describe.skip)("expo-file-system's patched Android download", () => {
+  const { kotlinc, stdlib: kotlinStdlib } = compiler ?? { kotlinc: '', stdlib: '' };
   let work: string;
   beforeAll(() => {
     work = mkdtempSync(path.join(tmpdir(), 'kelvo37-file-system-'));
   });
   afterAll(() => rmSync(work, { recursive: true, force: true }));
-
-  // The installed files hold every hunk of the patch: it reverses cleanly.
-  it('is what the installed package holds', async () => {
-    await run('git', ['apply', '--reverse', '--check', path.join('patches', patchName)], {
-      cwd: root,
-    });
-  });
 
   it('compiles', async () => {
     const stubs = path.join(work, 'stubs');
