@@ -199,6 +199,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ['expo-status-bar', { style: 'dark' }],
         ['expo-navigation-bar', { style: 'dark' }],
         ...(DEVELOPMENT_BUILD ? ['expo-dev-client'] : []),
+        ['./config/noUrlSchemes', { developmentBuild: DEVELOPMENT_BUILD }],
         './config/keepActivityOnSettingsChange',
         './config/recentsWithoutScreenshot',
         // Before expo-splash-screen, so that it runs after it: see the file.

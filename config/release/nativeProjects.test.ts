@@ -212,14 +212,15 @@ describe('the generated Android project', () => {
     });
   });
 
-  // A link to the development client's scheme makes a development build load any bundle it names.
-  it('registers no development client scheme in a release', async () => {
+  // Any page or app could bring the app forward with a scheme of its own; the development
+  // client's would make a build load any bundle a link names. Links come as App Links alone.
+  it('takes links of no scheme but https in a release', async () => {
     const schemes = ((await mainApplication()).activity ?? []).flatMap((activity) =>
       (activity['intent-filter'] ?? []).flatMap((filter) =>
         (filter.data ?? []).map((data) => data.$['android:scheme']),
       ),
     );
-    expect(schemes.filter((scheme) => scheme?.startsWith('exp+'))).toEqual([]);
+    expect(schemes).toEqual(['https']);
   });
 
   // RNCWebViewModuleImpl.startPhotoPickerIntent starts a `capture` input's camera intent only when
@@ -319,12 +320,11 @@ describe('the generated iOS project', () => {
     expect(infoPlist()[key]).toMatch(/^Kelvo37 /);
   });
 
-  it('carries no development client scheme and no local network access in a release', () => {
+  // Prebuild registers the bundle identifier as a scheme, which any page or app could open the
+  // app with; links to the site come as universal links alone.
+  it('registers no URL scheme and no local network access in a release', () => {
     const info = infoPlist();
-    const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
-      (type) => (type.CFBundleURLSchemes ?? []) as string[],
-    );
-    expect(schemes.filter((scheme) => scheme.startsWith('exp+'))).toEqual([]);
+    expect(info.CFBundleURLTypes).toBeUndefined();
     expect(info.NSBonjourServices).toBeUndefined();
     expect(info.NSLocalNetworkUsageDescription).toBeUndefined();
     expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
