@@ -202,6 +202,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ['./config/noUrlSchemes', { developmentBuild: DEVELOPMENT_BUILD }],
         './config/keepActivityOnSettingsChange',
         './config/recentsWithoutScreenshot',
+        './config/linkFollowedOnce',
         // Before expo-splash-screen, so that it runs after it: see the file.
         './config/splashInSafeArea',
         [

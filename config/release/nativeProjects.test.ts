@@ -174,6 +174,28 @@ describe('the generated Android project', () => {
     expect(application.activity?.[0]?.$['android:launchMode']).toBe('singleTask');
   });
 
+  // After the process was ended, Recents starts the activity with the task's first intent, whose
+  // link IntentModule.getInitialURL would hand the page again. Cleared before anything of React
+  // Native or Expo reads it.
+  it('starts at home, not at the first link, when the activity comes from Recents', () => {
+    const activity = readFileSync(
+      generated('android/app/src/main/java/com/kelvo37/app/MainActivity.kt'),
+      'utf8',
+    );
+    const onCreate = /override fun onCreate\([^)]*\) \{([\s\S]*?)\n  \}/.exec(activity)?.[1] ?? '';
+    const statements = onCreate
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    expect(statements.slice(0, 5)).toEqual([
+      'SplashScreenManager.registerOnActivity(this)',
+      'if ((intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0) {',
+      'intent.data = null',
+      '}',
+      'super.onCreate(null)',
+    ]);
+  });
+
   // Activity.setRecentsScreenshotEnabled exists from API 33; FLAG_SECURE would also block the
   // person's own screenshots.
   it('hides the account from the recent apps screen on Android 13 and later only', () => {
