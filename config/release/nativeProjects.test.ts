@@ -358,6 +358,30 @@ describe('the generated iOS project', () => {
     ]);
   });
 
+  // modules/kelvo37-device: the session's folders out of backups, marked at every start.
+  it("links the app's own module into the iOS build, and nothing of it into Android's", async () => {
+    const pods = async (platform: string) => {
+      const result = await runExpoTool(generated(), 'autolinking', [
+        'resolve',
+        '--json',
+        '--platform',
+        platform,
+      ]);
+      const { modules } = JSON.parse(result.stdout) as {
+        modules: { packageName: string; pods?: { podName: string }[] }[];
+      };
+      return modules
+        .filter((module) => module.packageName === 'kelvo37-device')
+        .map((module) => module.pods?.map((pod) => pod.podName));
+    };
+    expect({ android: await pods('android'), apple: await pods('apple') }).toEqual({
+      android: [],
+      apple: [['Kelvo37Device']],
+    });
+    // The Podfile installs what autolinking finds.
+    expect(readFileSync(generated('ios/Podfile'), 'utf8')).toMatch(/^\s*use_expo_modules!/m);
+  });
+
   it('leaves the web inspector to the web view library', () => {
     const sources = filesUnder(generated('ios'), /\.(swift|mm?|h)$/).map((file) =>
       readFileSync(generated('ios', file), 'utf8'),

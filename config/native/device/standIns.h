@@ -1,0 +1,45 @@
+// Stand-in for what the app's own iOS module (modules/kelvo37-device) uses beyond the declarations
+// the patched library needs (../ios), with the SDK's signatures. Included ahead of each file.
+#pragma once
+
+#import <Foundation/Foundation.h>
+#import <UIKit/UIKit.h>
+
+NS_ASSUME_NONNULL_BEGIN
+
+@interface NSNotification : NSObject
+@property (readonly, copy) NSNotificationName name;
+@end
+
+typedef NS_ENUM(NSUInteger, NSSearchPathDirectory) {
+  NSLibraryDirectory = 5,
+};
+typedef NS_OPTIONS(NSUInteger, NSSearchPathDomainMask) {
+  NSUserDomainMask = 1,
+};
+
+typedef NSString *NSURLResourceKey NS_TYPED_EXTENSIBLE_ENUM;
+FOUNDATION_EXPORT NSURLResourceKey const NSURLIsExcludedFromBackupKey;
+typedef NSString *NSFileAttributeKey NS_TYPED_EXTENSIBLE_ENUM;
+
+@interface NSURL (Kelvo37DeviceStandIn)
+- (NSURL *)URLByAppendingPathComponent:(NSString *)pathComponent isDirectory:(BOOL)isDirectory;
+- (BOOL)setResourceValue:(nullable id)value
+                  forKey:(NSURLResourceKey)key
+                   error:(NSError *_Nullable *_Nullable)error;
+@end
+
+@interface NSFileManager : NSObject
+@property (class, readonly, strong) NSFileManager *defaultManager;
+- (NSArray<NSURL *> *)URLsForDirectory:(NSSearchPathDirectory)directory
+                             inDomains:(NSSearchPathDomainMask)domainMask;
+- (BOOL)createDirectoryAtURL:(NSURL *)url
+    withIntermediateDirectories:(BOOL)createIntermediates
+                     attributes:(nullable NSDictionary<NSFileAttributeKey, id> *)attributes
+                          error:(NSError *_Nullable *_Nullable)error;
+@end
+
+FOUNDATION_EXPORT NSNotificationName const UIApplicationDidFinishLaunchingNotification;
+FOUNDATION_EXPORT NSNotificationName const UIApplicationDidEnterBackgroundNotification;
+
+NS_ASSUME_NONNULL_END
