@@ -8,8 +8,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { Kelvo37StartingPage } from './page/Kelvo37WebViewPage';
-import { unawaited } from './page/unawaited';
-import { appSwitcherCover } from './platform/appSwitcher';
 import { CookiePersistence } from './platform/cookies/CookiePersistence';
 import { DownloadHost } from './platform/downloads/DownloadHost';
 import { registerLocalNotifications } from './platform/notifications';
@@ -80,7 +78,5 @@ export function main(): void {
   // English texts only: keep the layout left-to-right whatever the device's language.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  // Balances and positions stay out of the app switcher's snapshot.
-  unawaited(appSwitcherCover.coverPage());
   registerRootComponent(Kelvo37App);
 }

@@ -76,6 +76,19 @@ describeWithClang("the app's Objective-C", () => {
       'UIApplicationDidEnterBackgroundNotification',
       'UIApplicationDidEnterBackground',
     ],
+    [
+      'a selector UIWindow lacks',
+      'Kelvo37Cover.m',
+      'initWithWindowScene:scene',
+      'initWithScene:scene',
+    ],
+    ['a property UIWindow lacks', 'Kelvo37Cover.m', 'window.windowLevel =', 'window.level ='],
+    [
+      'a block of the wrong type',
+      'Kelvo37Cover.m',
+      'performWithoutAnimation:^{',
+      'performWithoutAnimation:^(BOOL finished) {',
+    ],
   ])('rejects %s', (_fault, file, sound, faulty) => {
     const result = checkCopy(file, sound, faulty);
     expect(result.status).not.toBe(0);

@@ -358,7 +358,8 @@ describe('the generated iOS project', () => {
     ]);
   });
 
-  // modules/kelvo37-device: the session's folders out of backups, marked at every start.
+  // modules/kelvo37-device: the session's folders out of backups, marked at every start, and the
+  // app switcher's cover.
   it("links the app's own module into the iOS build, and nothing of it into Android's", async () => {
     const pods = async (platform: string) => {
       const result = await runExpoTool(generated(), 'autolinking', [
@@ -378,8 +379,15 @@ describe('the generated iOS project', () => {
       android: [],
       apple: [['Kelvo37Device']],
     });
-    // The Podfile installs what autolinking finds.
+    // The Podfile installs what autolinking finds, and the pod builds every file of the module.
     expect(readFileSync(generated('ios/Podfile'), 'utf8')).toMatch(/^\s*use_expo_modules!/m);
+    const pod = generated('modules/kelvo37-device/ios');
+    const podspec = readFileSync(path.join(pod, 'Kelvo37Device.podspec'), 'utf8');
+    expect(podspec).toMatch(/^\s*s\.source_files = '\*\.\{h,m\}'$/m);
+    expect(readdirSync(pod).filter((file) => /\.m$/.test(file))).toEqual([
+      'Kelvo37BackupExclusion.m',
+      'Kelvo37Cover.m',
+    ]);
   });
 
   it('leaves the web inspector to the web view library', () => {

@@ -43,3 +43,58 @@ FOUNDATION_EXPORT NSNotificationName const UIApplicationDidFinishLaunchingNotifi
 FOUNDATION_EXPORT NSNotificationName const UIApplicationDidEnterBackgroundNotification;
 
 NS_ASSUME_NONNULL_END
+
+NS_ASSUME_NONNULL_BEGIN
+
+@interface NSBundle : NSObject
+@property (class, readonly, strong) NSBundle *mainBundle;
+- (nullable id)objectForInfoDictionaryKey:(NSString *)key;
+- (nullable NSString *)pathForResource:(nullable NSString *)name ofType:(nullable NSString *)ext;
+@end
+
+typedef CGFloat UIWindowLevel;
+FOUNDATION_EXPORT const UIWindowLevel UIWindowLevelNormal;
+FOUNDATION_EXPORT const UIWindowLevel UIWindowLevelAlert;
+
+@interface UIScreen : NSObject
+@property (class, nonatomic, readonly) UIScreen *mainScreen;
+@property (nonatomic, readonly) CGRect bounds;
+@end
+
+@interface UIScene : UIResponder
+@end
+
+@interface UIWindowScene : UIScene
+@end
+
+@interface UIApplication (Kelvo37DeviceStandIn)
+@property (class, nonatomic, readonly) UIApplication *sharedApplication;
+@property (nonatomic, readonly) NSSet<UIScene *> *connectedScenes;
+@end
+
+@interface NSSet<ObjectType> (Kelvo37DeviceStandIn)
+- (NSUInteger)countByEnumeratingWithState:(void *)state
+                                  objects:(id __unsafe_unretained _Nullable[_Nonnull])buffer
+                                    count:(NSUInteger)len;
+@end
+
+@interface UIView (Kelvo37DeviceStandIn)
+@property (nonatomic, getter=isHidden) BOOL hidden;
++ (void)performWithoutAnimation:(void (NS_NOESCAPE ^)(void))actionsWithoutAnimation;
+@end
+
+@interface UIWindow (Kelvo37DeviceStandIn)
+- (instancetype)initWithWindowScene:(UIWindowScene *)windowScene;
+@property (nonatomic) UIWindowLevel windowLevel;
+@end
+
+@interface UIViewController (Kelvo37DeviceStandIn)
+@property (null_resettable, nonatomic, strong) UIView *view;
+@end
+
+@interface UIStoryboard : NSObject
++ (UIStoryboard *)storyboardWithName:(NSString *)name bundle:(nullable NSBundle *)storyboardBundleOrNil;
+- (nullable __kindof UIViewController *)instantiateInitialViewController;
+@end
+
+NS_ASSUME_NONNULL_END
