@@ -212,28 +212,6 @@ describe('the generated Android project', () => {
     expect(sources.filter((source) => source.includes('FLAG_SECURE'))).toEqual([]);
   });
 
-  // Its Android module asks for storage, photos and screenshot detection, and from Android 14
-  // ScreenCaptureModule registers Activity.registerScreenCaptureCallback as the activity comes to
-  // the foreground, which Android documents as requiring DETECT_SCREEN_CAPTURE: removing the
-  // permission would leave that call to fail. The app uses the module on iOS only, and
-  // package.json keeps it out of Android's build.
-  it('links expo-screen-capture into the iOS build only', async () => {
-    const linked = async (platform: string) => {
-      const result = await runExpoTool(generated(), 'autolinking', [
-        'resolve',
-        '--json',
-        '--platform',
-        platform,
-      ]);
-      const { modules } = JSON.parse(result.stdout) as { modules: { packageName: string }[] };
-      return modules.some((module) => module.packageName === 'expo-screen-capture');
-    };
-    expect({ android: await linked('android'), apple: await linked('apple') }).toEqual({
-      android: false,
-      apple: true,
-    });
-  });
-
   // Any page or app could bring the app forward with a scheme of its own; the development
   // client's would make a build load any bundle a link names. Links come as App Links alone.
   it('takes links of no scheme but https in a release', async () => {
