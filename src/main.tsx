@@ -10,6 +10,7 @@ import {
 import { Kelvo37StartingPage } from './page/Kelvo37WebViewPage';
 import { CookiePersistence } from './platform/cookies/CookiePersistence';
 import { DownloadHost } from './platform/downloads/DownloadHost';
+import { AppLock } from './platform/lock/AppLock';
 import { registerLocalNotifications } from './platform/notifications';
 import { registerPreferenceStore } from './platform/preferences';
 import { DialogHost } from './platform/toolkit';
@@ -69,6 +70,7 @@ export function Kelvo37App() {
         <DownloadHost />
         <DialogHost />
         <CookiePersistence />
+        <AppLock />
       </PaperProvider>
     </SafeAreaProvider>
   );

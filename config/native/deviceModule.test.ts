@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 // The app's own iOS module, checked by Debian's clang against the stand-in SDK (ios/, and
-// device/standIns.h for what only the module uses). What this does not cover: docs/on-a-phone.md.
+// device/ for what only the module uses: more of UIKit, React Native's module macros). What this does not cover: docs/on-a-phone.md.
 const moduleSources = path.resolve(__dirname, '../../modules/kelvo37-device/ios');
 const CLANG_FLAGS = [
   '-fsyntax-only',
@@ -15,6 +15,8 @@ const CLANG_FLAGS = [
   '-Wno-nullability-completeness',
   '-x',
   'objective-c',
+  '-I',
+  path.join(__dirname, 'device'),
   '-I',
   path.join(__dirname, 'ios'),
   '-include',
@@ -89,6 +91,13 @@ describeWithClang("the app's Objective-C", () => {
       'performWithoutAnimation:^{',
       'performWithoutAnimation:^(BOOL finished) {',
     ],
+    [
+      'a class method the cover lacks',
+      'Kelvo37Lock.m',
+      '[Kelvo37Cover keepOnReturn:YES]',
+      '[Kelvo37Cover keep:YES]',
+    ],
+    ['a promise resolved without its value', 'Kelvo37Lock.m', 'resolve(nil);', 'resolve();'],
   ])('rejects %s', (_fault, file, sound, faulty) => {
     const result = checkCopy(file, sound, faulty);
     expect(result.status).not.toBe(0);

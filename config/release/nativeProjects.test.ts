@@ -365,6 +365,7 @@ describe('the generated iOS project', () => {
     expect(readdirSync(pod).filter((file) => /\.m$/.test(file))).toEqual([
       'Kelvo37BackupExclusion.m',
       'Kelvo37Cover.m',
+      'Kelvo37Lock.m',
     ]);
   });
 

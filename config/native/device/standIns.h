@@ -98,3 +98,58 @@ FOUNDATION_EXPORT const UIWindowLevel UIWindowLevelAlert;
 @end
 
 NS_ASSUME_NONNULL_END
+
+NS_ASSUME_NONNULL_BEGIN
+
+CGRect CGRectMake(CGFloat x, CGFloat y, CGFloat width, CGFloat height);
+
+typedef NS_OPTIONS(NSUInteger, UIViewAutoresizing) {
+  UIViewAutoresizingNone = 0,
+  UIViewAutoresizingFlexibleLeftMargin = 1 << 0,
+  UIViewAutoresizingFlexibleWidth = 1 << 1,
+  UIViewAutoresizingFlexibleRightMargin = 1 << 2,
+  UIViewAutoresizingFlexibleTopMargin = 1 << 3,
+  UIViewAutoresizingFlexibleHeight = 1 << 4,
+  UIViewAutoresizingFlexibleBottomMargin = 1 << 5,
+};
+
+typedef NS_ENUM(NSInteger, NSTextAlignment) {
+  NSTextAlignmentLeft = 0,
+  NSTextAlignmentCenter = 1,
+  NSTextAlignmentRight = 2,
+};
+
+typedef uint64_t UIAccessibilityTraits;
+FOUNDATION_EXPORT UIAccessibilityTraits UIAccessibilityTraitButton;
+
+typedef NSString *UIFontTextStyle NS_TYPED_EXTENSIBLE_ENUM;
+FOUNDATION_EXPORT UIFontTextStyle const UIFontTextStyleHeadline;
+
+@interface UIFont : NSObject
++ (UIFont *)preferredFontForTextStyle:(UIFontTextStyle)style;
+@end
+
+@interface UIColor (Kelvo37DeviceStandIn)
++ (UIColor *)colorWithRed:(CGFloat)red green:(CGFloat)green blue:(CGFloat)blue alpha:(CGFloat)alpha;
+@end
+
+@interface UIView (Kelvo37DeviceLayoutStandIn)
+@property (nonatomic) UIViewAutoresizing autoresizingMask;
+@end
+
+@interface NSObject (UIAccessibility)
+@property (nonatomic) UIAccessibilityTraits accessibilityTraits;
+@end
+
+@interface UILabel : UIView
+@property (nullable, nonatomic, copy) NSString *text;
+@property (null_resettable, nonatomic, strong) UIFont *font;
+@property (null_resettable, nonatomic, strong) UIColor *textColor;
+@property (nonatomic) NSTextAlignment textAlignment;
+@property (nonatomic) BOOL adjustsFontForContentSizeCategory;
+@end
+
+@interface UITapGestureRecognizer : UIGestureRecognizer
+@end
+
+NS_ASSUME_NONNULL_END

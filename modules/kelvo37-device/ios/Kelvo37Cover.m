@@ -1,4 +1,4 @@
-#import <UIKit/UIKit.h>
+#import "Kelvo37Cover.h"
 
 // Above every window of the app, the keyboard's included (UIKit puts its windows at 10,000,000 in
 // current iOS; the predictive bar above it shows what was typed): the page's own dialogs, the share
@@ -6,6 +6,9 @@
 static const UIWindowLevel Kelvo37CoverLevel = 10000001;
 
 static UIWindow *Kelvo37CoverWindow;
+static BOOL Kelvo37CoverKept;
+static UILabel *Kelvo37UnlockHint;
+static void (^Kelvo37OnTap)(void);
 
 /** The launch storyboard's first view, as expo-splash-screen shows it; white without one. */
 static UIViewController *Kelvo37SplashController(void)
@@ -24,7 +27,25 @@ static UIViewController *Kelvo37SplashController(void)
   return plain;
 }
 
-static UIWindow *Kelvo37MakeCoverWindow(void)
+/** The lock's one line, under the splash's card, in the splash's text colour (#1F1B13). */
+static UILabel *Kelvo37MakeUnlockHint(UIView *cover)
+{
+  CGRect bounds = cover.bounds;
+  UILabel *hint = [[UILabel alloc] initWithFrame:CGRectMake(0, bounds.size.height * 0.72, bounds.size.width, 48)];
+  hint.autoresizingMask = UIViewAutoresizingFlexibleWidth | UIViewAutoresizingFlexibleTopMargin |
+      UIViewAutoresizingFlexibleBottomMargin;
+  hint.textAlignment = NSTextAlignmentCenter;
+  hint.font = [UIFont preferredFontForTextStyle:UIFontTextStyleHeadline];
+  hint.adjustsFontForContentSizeCategory = YES;
+  hint.textColor = [UIColor colorWithRed:0x1F / 255.0 green:0x1B / 255.0 blue:0x13 / 255.0 alpha:1];
+  hint.text = @"Kelvo37 is locked. Tap to unlock.";
+  hint.accessibilityTraits = UIAccessibilityTraitButton;
+  hint.hidden = YES;
+  [cover addSubview:hint];
+  return hint;
+}
+
+static UIWindow *Kelvo37MakeCoverWindow(id tapTarget)
 {
   UIWindowScene *scene = nil;
   for (UIScene *connected in UIApplication.sharedApplication.connectedScenes) {
@@ -38,6 +59,10 @@ static UIWindow *Kelvo37MakeCoverWindow(void)
   window.windowLevel = Kelvo37CoverLevel;
   window.rootViewController = Kelvo37SplashController();
   window.hidden = YES;
+  UIView *cover = window.rootViewController.view;
+  Kelvo37UnlockHint = Kelvo37MakeUnlockHint(cover);
+  [cover addGestureRecognizer:[[UITapGestureRecognizer alloc] initWithTarget:tapTarget
+                                                                      action:@selector(tapped:)]];
   return window;
 }
 
@@ -47,9 +72,6 @@ static UIWindow *Kelvo37MakeCoverWindow(void)
  * either way, so a snapshot taken at any moment shows it whole, and a quick return and leave again
  * finds it up. Control Center, a call and the system's own prompts cover the page too.
  */
-@interface Kelvo37Cover : NSObject
-@end
-
 @implementation Kelvo37Cover
 
 + (void)load
@@ -60,7 +82,7 @@ static UIWindow *Kelvo37MakeCoverWindow(void)
                  name:UIApplicationWillResignActiveNotification
                object:nil];
   [center addObserver:self
-             selector:@selector(lower:)
+             selector:@selector(becameActive:)
                  name:UIApplicationDidBecomeActiveNotification
                object:nil];
 }
@@ -69,7 +91,7 @@ static UIWindow *Kelvo37MakeCoverWindow(void)
 + (UIWindow *)window
 {
   if (Kelvo37CoverWindow == nil) {
-    Kelvo37CoverWindow = Kelvo37MakeCoverWindow();
+    Kelvo37CoverWindow = Kelvo37MakeCoverWindow(self);
   }
   return Kelvo37CoverWindow;
 }
@@ -82,9 +104,46 @@ static UIWindow *Kelvo37MakeCoverWindow(void)
   }];
 }
 
-+ (void)lower:(NSNotification *)notification
++ (void)becameActive:(NSNotification *)notification
 {
+  if (Kelvo37CoverKept) {
+    [self window];
+  } else {
+    [self lower];
+  }
+}
+
++ (void)keepOnReturn:(BOOL)keep
+{
+  Kelvo37CoverKept = keep;
+}
+
++ (void)lower
+{
+  if (UIApplication.sharedApplication.applicationState != UIApplicationStateActive) {
+    return;
+  }
   [self window].hidden = YES;
+  Kelvo37UnlockHint.hidden = YES;
+  Kelvo37OnTap = nil;
+}
+
++ (void)askForTap:(void (^)(void))onTap
+{
+  [self window];
+  Kelvo37OnTap = onTap;
+  Kelvo37UnlockHint.hidden = NO;
+}
+
++ (void)tapped:(UITapGestureRecognizer *)recognizer
+{
+  void (^onTap)(void) = Kelvo37OnTap;
+  if (onTap == nil) {
+    return;
+  }
+  Kelvo37OnTap = nil;
+  Kelvo37UnlockHint.hidden = YES;
+  onTap();
 }
 
 @end
