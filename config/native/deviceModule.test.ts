@@ -98,6 +98,12 @@ describeWithClang("the app's Objective-C", () => {
       '[Kelvo37Cover keep:YES]',
     ],
     ['a promise resolved without its value', 'Kelvo37Lock.m', 'resolve(nil);', 'resolve();'],
+    [
+      'a clock read without its clock',
+      'Kelvo37Cover.m',
+      'Kelvo37WentAwayAt = clock_gettime_nsec_np(CLOCK_MONOTONIC);',
+      'Kelvo37WentAwayAt = clock_gettime_nsec_np();',
+    ],
   ])('rejects %s', (_fault, file, sound, faulty) => {
     const result = checkCopy(file, sound, faulty);
     expect(result.status).not.toBe(0);

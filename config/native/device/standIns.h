@@ -153,3 +153,7 @@ FOUNDATION_EXPORT UIFontTextStyle const UIFontTextStyleHeadline;
 @end
 
 NS_ASSUME_NONNULL_END
+
+// time.h on Darwin.
+typedef enum { CLOCK_REALTIME = 0, CLOCK_MONOTONIC = 6 } clockid_t;
+uint64_t clock_gettime_nsec_np(clockid_t clock_id);

@@ -11,6 +11,12 @@ NS_ASSUME_NONNULL_BEGIN
 /** Takes the cover down, only while the app is active: never as a snapshot may be taken. */
 + (void)lower;
 
+/**
+ * Milliseconds since the app last went to the background, the phone's sleep included, on a clock
+ * nobody can set; 0 before it first has.
+ */
++ (double)millisecondsAway;
+
 /** Shows an invitation to unlock on the cover; `onTap` runs once, at the next tap on it. */
 + (void)askForTap:(void (^)(void))onTap;
 

@@ -9,6 +9,7 @@ static UIWindow *Kelvo37CoverWindow;
 static BOOL Kelvo37CoverKept;
 static UILabel *Kelvo37UnlockHint;
 static void (^Kelvo37OnTap)(void);
+static uint64_t Kelvo37WentAwayAt;
 
 /** The launch storyboard's first view, as expo-splash-screen shows it; white without one. */
 static UIViewController *Kelvo37SplashController(void)
@@ -85,6 +86,26 @@ static UIWindow *Kelvo37MakeCoverWindow(id tapTarget)
              selector:@selector(becameActive:)
                  name:UIApplicationDidBecomeActiveNotification
                object:nil];
+  [center addObserver:self
+             selector:@selector(wentAway:)
+                 name:UIApplicationDidEnterBackgroundNotification
+               object:nil];
+}
+
+// Darwin's CLOCK_MONOTONIC goes on while the phone sleeps, unlike mach_absolute_time, and unlike
+// the wall clock it cannot be set back. Noted here rather than by JavaScript, which may see the
+// app leave only as it comes back.
++ (void)wentAway:(NSNotification *)notification
+{
+  Kelvo37WentAwayAt = clock_gettime_nsec_np(CLOCK_MONOTONIC);
+}
+
++ (double)millisecondsAway
+{
+  if (Kelvo37WentAwayAt == 0) {
+    return 0;
+  }
+  return (clock_gettime_nsec_np(CLOCK_MONOTONIC) - Kelvo37WentAwayAt) / 1e6;
 }
 
 // Made as the app first becomes active, so that going up later only shows it.

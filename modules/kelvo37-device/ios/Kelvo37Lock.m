@@ -29,6 +29,13 @@ RCT_EXPORT_METHOD(lowerCover)
   });
 }
 
+RCT_EXPORT_METHOD(millisecondsAway:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
+{
+  dispatch_async(dispatch_get_main_queue(), ^{
+    resolve(@([Kelvo37Cover millisecondsAway]));
+  });
+}
+
 // Resolves at the next tap on the cover; a later call takes the tap instead.
 RCT_EXPORT_METHOD(untilCoverTapped:(RCTPromiseResolveBlock)resolve reject:(RCTPromiseRejectBlock)reject)
 {

@@ -23,6 +23,7 @@ jest.mock('./nativeLock', () => ({
   nativeLock: {
     keepCoverOnReturn: jest.fn(),
     lowerCover: jest.fn(),
+    millisecondsAway: jest.fn(),
     untilCoverTapped: jest.fn(),
   },
 }));
@@ -62,6 +63,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date('2027-01-04T09:00:00Z') });
   enrolledLevel.mockResolvedValue(3);
+  native.millisecondsAway.mockResolvedValue(0);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -150,6 +152,15 @@ it('locks when the clock was set back while the app was away', async () => {
   await appState('background');
   await act(async () => void jest.advanceTimersByTime(10_000));
   jest.setSystemTime(new Date('2027-01-04T08:00:00Z'));
+  await appState('active');
+  expect(authenticate).toHaveBeenCalledTimes(1);
+});
+
+// JavaScript may see the app leave only as it comes back, when its thread was busy as it left.
+it('locks on the phone’s own measure of the time away', async () => {
+  await renderLock();
+  native.millisecondsAway.mockResolvedValue(WAIT);
+  await appState('background');
   await appState('active');
   expect(authenticate).toHaveBeenCalledTimes(1);
 });

@@ -17,6 +17,7 @@ const native = nativeLock;
 const cover: LockCover | null = native
   ? {
       keepOnReturn: () => native.keepCoverOnReturn(),
+      timeAwayMs: () => native.millisecondsAway(),
       lower: () => native.lowerCover(),
       untilTapped: () => native.untilCoverTapped(),
     }

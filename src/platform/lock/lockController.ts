@@ -82,11 +82,19 @@ export class LockController {
       // Back from Control Center, a call or a system prompt, never in the background.
       this.platform.cover?.lower();
     } else if (state.kind === 'away') {
-      if (this.waitedLongEnough(state.since)) void this.lock();
-      else this.open();
+      void this.decide(state.since);
     } else {
       void this.ask();
     }
+  }
+
+  private async decide(since: Moment): Promise<void> {
+    // The phone's own measure, where it has one, also holds when this code saw the app leave
+    // only as it came back.
+    const measured = (await this.platform.cover?.timeAwayMs().catch(() => 0)) ?? 0;
+    if (this.state.kind !== 'away') return;
+    if (this.waitedLongEnough(since) || measured >= this.lockAfterMs) await this.lock();
+    else this.open();
   }
 
   private waitedLongEnough(since: Moment): boolean {

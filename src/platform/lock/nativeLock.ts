@@ -4,6 +4,7 @@ import { NativeModules } from 'react-native';
 export interface NativeLock {
   keepCoverOnReturn(): void;
   lowerCover(): void;
+  millisecondsAway(): Promise<number>;
   untilCoverTapped(): Promise<void>;
 }
 

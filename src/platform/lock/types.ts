@@ -14,6 +14,8 @@ export interface LockPlatform {
 export interface LockCover {
   /** From now on, the cover stays up on the app's return until `lower`. */
   readonly keepOnReturn: () => void;
+  /** How long the app has been away, as the phone measured it, sleep included; 0 before it left. */
+  readonly timeAwayMs: () => Promise<number>;
   /** Takes the cover down if the app is active. */
   readonly lower: () => void;
   /** Invites the person to tap the cover, and completes at their tap. */
