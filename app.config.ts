@@ -10,6 +10,7 @@ import {
 } from 'expo/config-plugins';
 
 import { withAppLinks } from './config/appLinks';
+import { appLockFor, withAppLock } from './config/appLock';
 import { homeAddressFor } from './config/homeAddress';
 import { hostForCommand } from './config/hostForCommand';
 import { siteDataFor } from './config/siteData';
@@ -161,98 +162,107 @@ const withoutDevelopmentClient: ConfigPlugin = (config) =>
     config,
   );
 
+// Off unless the site's operator sets it: docs/host.md.
+const APP_LOCK = appLockFor(process.env.KELVO37_APP_LOCK);
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => {
   const homeAddress = homeAddressFor(hostForCommand(process.env, process.argv));
-  return withNoDataExtraction(
-    withLeftToRightOnly({
-      ...config,
-      name: 'Kelvo37',
-      slug: 'kelvo37',
-      version: VERSION,
-      orientation: 'default',
-      icon: LOGO,
-      userInterfaceStyle: 'light',
-      ios: {
-        bundleIdentifier: 'com.kelvo37.app',
-        buildNumber: String(BUILD),
-        supportsTablet: true,
-        // Only the system's own TLS and the web view's HTTPS: exempt, so uploads need not ask.
-        config: { usesNonExemptEncryption: false },
-        privacyManifests: PRIVACY_MANIFEST,
-        infoPlist: {
-          CFBundleDevelopmentRegion: 'en-US',
-          CFBundleLocalizations: ['en'],
-          CFBundleAllowMixedLocalizations: false,
-          // The system ends an app that reaches these without saying why: WKWebView's file picker
-          // offers to take a photo or video, and an image's long-press menu and the share sheet
-          // offer to save it to Photos. Pages' own camera and microphone requests stay denied.
-          NSCameraUsageDescription:
-            'Kelvo37 uses the camera when you take a photo or video to upload to your account, such as a picture of your identity document.',
-          NSMicrophoneUsageDescription:
-            'Kelvo37 records sound only when you film a video to upload to your account.',
-          NSPhotoLibraryAddUsageDescription:
-            'Kelvo37 saves an image to your photo library when you ask it to, such as a deposit QR code or a picture you downloaded.',
-          // Replaces the template's, whose NSAllowsLocalNetworking would let plain http reach
-          // local addresses in a release.
-          NSAppTransportSecurity: {
-            NSAllowsArbitraryLoads: false,
-            ...(DEVELOPMENT_BUILD && { NSAllowsLocalNetworking: true }),
+  return withAppLock(
+    withNoDataExtraction(
+      withLeftToRightOnly({
+        ...config,
+        name: 'Kelvo37',
+        slug: 'kelvo37',
+        version: VERSION,
+        orientation: 'default',
+        icon: LOGO,
+        userInterfaceStyle: 'light',
+        ios: {
+          bundleIdentifier: 'com.kelvo37.app',
+          buildNumber: String(BUILD),
+          supportsTablet: true,
+          // Only the system's own TLS and the web view's HTTPS: exempt, so uploads need not ask.
+          config: { usesNonExemptEncryption: false },
+          privacyManifests: PRIVACY_MANIFEST,
+          infoPlist: {
+            CFBundleDevelopmentRegion: 'en-US',
+            CFBundleLocalizations: ['en'],
+            CFBundleAllowMixedLocalizations: false,
+            // The system ends an app that reaches these without saying why: WKWebView's file picker
+            // offers to take a photo or video, and an image's long-press menu and the share sheet
+            // offer to save it to Photos. Pages' own camera and microphone requests stay denied.
+            NSCameraUsageDescription:
+              'Kelvo37 uses the camera when you take a photo or video to upload to your account, such as a picture of your identity document.',
+            NSMicrophoneUsageDescription:
+              'Kelvo37 records sound only when you film a video to upload to your account.',
+            NSPhotoLibraryAddUsageDescription:
+              'Kelvo37 saves an image to your photo library when you ask it to, such as a deposit QR code or a picture you downloaded.',
+            // Replaces the template's, whose NSAllowsLocalNetworking would let plain http reach
+            // local addresses in a release.
+            NSAppTransportSecurity: {
+              NSAllowsArbitraryLoads: false,
+              ...(DEVELOPMENT_BUILD && { NSAllowsLocalNetworking: true }),
+            },
           },
         },
-      },
-      android: {
-        package: 'com.kelvo37.app',
-        versionCode: BUILD,
-        adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
-        allowBackup: false,
-        permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-        blockedPermissions: [
-          'android.permission.CAMERA',
-          'android.permission.RECORD_AUDIO',
-          'android.permission.ACCESS_FINE_LOCATION',
-          'android.permission.ACCESS_COARSE_LOCATION',
-          'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.SYSTEM_ALERT_WINDOW',
-          'android.permission.VIBRATE',
-          // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
-          'android.permission.ACCESS_WIFI_STATE',
+        android: {
+          package: 'com.kelvo37.app',
+          versionCode: BUILD,
+          adaptiveIcon: { foregroundImage: LOGO, backgroundColor: '#FFFFFF' },
+          allowBackup: false,
+          permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+          blockedPermissions: [
+            'android.permission.CAMERA',
+            'android.permission.RECORD_AUDIO',
+            'android.permission.ACCESS_FINE_LOCATION',
+            'android.permission.ACCESS_COARSE_LOCATION',
+            'android.permission.READ_EXTERNAL_STORAGE',
+            'android.permission.SYSTEM_ALERT_WINDOW',
+            'android.permission.VIBRATE',
+            // NetInfo asks for it only to describe the Wi-Fi network, which the app never reads.
+            'android.permission.ACCESS_WIFI_STATE',
+          ],
+        },
+        web: {
+          name: 'Kelvo37',
+          shortName: 'Kelvo37',
+          lang: 'en-US',
+          backgroundColor: '#FFFFFF',
+          output: 'single',
+        },
+        plugins: [
+          'expo-system-ui',
+          // Dark icons over the white page and splash: the light theme sets neither bar's, and white
+          // icons are what Android draws then.
+          ['expo-status-bar', { style: 'dark' }],
+          ['expo-navigation-bar', { style: 'dark' }],
+          ...(DEVELOPMENT_BUILD ? ['expo-dev-client'] : []),
+          ['./config/noUrlSchemes', { developmentBuild: DEVELOPMENT_BUILD }],
+          './config/keepActivityOnSettingsChange',
+          './config/recentsWithoutScreenshot',
+          './config/linkFollowedOnce',
+          // Before expo-splash-screen, so that it runs after it: see the file.
+          './config/splashInSafeArea',
+          [
+            // The card as the app's splash first draws it: scripts/splashAssets.mjs makes the image.
+            'expo-splash-screen',
+            {
+              image: './assets/images/splash.png',
+              imageWidth: nativeSplashImage.size,
+              resizeMode: 'contain',
+              backgroundColor: splashGeometry.background,
+            },
+          ],
         ],
-      },
-      web: {
-        name: 'Kelvo37',
-        shortName: 'Kelvo37',
-        lang: 'en-US',
-        backgroundColor: '#FFFFFF',
-        output: 'single',
-      },
-      plugins: [
-        'expo-system-ui',
-        // Dark icons over the white page and splash: the light theme sets neither bar's, and white
-        // icons are what Android draws then.
-        ['expo-status-bar', { style: 'dark' }],
-        ['expo-navigation-bar', { style: 'dark' }],
-        ...(DEVELOPMENT_BUILD ? ['expo-dev-client'] : []),
-        './config/keepActivityOnSettingsChange',
-        './config/recentsWithoutScreenshot',
-        // Before expo-splash-screen, so that it runs after it: see the file.
-        './config/splashInSafeArea',
-        [
-          // The card as the app's splash first draws it: scripts/splashAssets.mjs makes the image.
-          'expo-splash-screen',
-          {
-            image: './assets/images/splash.png',
-            imageWidth: nativeSplashImage.size,
-            resizeMode: 'contain',
-            backgroundColor: splashGeometry.background,
-          },
-        ],
-      ],
-      extra: {
-        homeAddress,
-        // The site's hosts, worked out here so that the app ships no public suffix list for them.
-        site: siteDataFor(homeAddress, process.env.KELVO37_SITE_HOSTS),
-      },
-    }),
+        extra: {
+          homeAddress,
+          ...(APP_LOCK && { appLock: APP_LOCK }),
+          // The site's hosts, worked out here so that the app ships no public suffix list for them.
+          site: siteDataFor(homeAddress, process.env.KELVO37_SITE_HOSTS),
+        },
+      }),
+    ),
+    APP_LOCK,
   );
 };
 

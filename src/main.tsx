@@ -8,10 +8,9 @@ import {
 } from 'react-native-safe-area-context';
 
 import { Kelvo37StartingPage } from './page/Kelvo37WebViewPage';
-import { unawaited } from './page/unawaited';
-import { appSwitcherCover } from './platform/appSwitcher';
 import { CookiePersistence } from './platform/cookies/CookiePersistence';
 import { DownloadHost } from './platform/downloads/DownloadHost';
+import { AppLock } from './platform/lock/AppLock';
 import { registerLocalNotifications } from './platform/notifications';
 import { registerPreferenceStore } from './platform/preferences';
 import { DialogHost } from './platform/toolkit';
@@ -71,6 +70,7 @@ export function Kelvo37App() {
         <DownloadHost />
         <DialogHost />
         <CookiePersistence />
+        <AppLock />
       </PaperProvider>
     </SafeAreaProvider>
   );
@@ -80,7 +80,5 @@ export function main(): void {
   // English texts only: keep the layout left-to-right whatever the device's language.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  // Balances and positions stay out of the app switcher's snapshot.
-  unawaited(appSwitcherCover.coverPage());
   registerRootComponent(Kelvo37App);
 }

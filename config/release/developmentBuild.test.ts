@@ -22,7 +22,7 @@ describe('a development build', () => {
 
   const file = (...parts: string[]) => path.join(project ?? '', ...parts);
 
-  it('opens from the development client scheme on Android', async () => {
+  it('opens from the development client scheme alone on Android', async () => {
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       file('android/app/src/main/AndroidManifest.xml'),
     );
@@ -31,7 +31,7 @@ describe('a development build', () => {
         (filter.data ?? []).map((data) => data.$['android:scheme']),
       ),
     );
-    expect(schemes).toContain('exp+kelvo37');
+    expect(schemes).toEqual(['exp+kelvo37', 'https']);
     // Any other scheme in the App Link filter would keep Android from verifying it.
     const application = manifest.manifest.application?.[0];
     expect(application && appLinkFilters(application).map((filter) => filter.data)).toEqual([
@@ -40,12 +40,12 @@ describe('a development build', () => {
   });
 
   // expo-dev-launcher finds the development server over Bonjour and loads it over plain http.
-  it('opens from that scheme on iOS and may find and reach a development server nearby', () => {
+  it('opens from that scheme alone on iOS, not the bundle identifier, and may find and reach a development server nearby', () => {
     const info = plist.parse(readFileSync(file('ios/Kelvo37/Info.plist'), 'utf8')) as PlistObject;
     const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
       (type) => (type.CFBundleURLSchemes ?? []) as string[],
     );
-    expect(schemes).toContain('exp+kelvo37');
+    expect(schemes).toEqual(['exp+kelvo37']);
     expect(info.NSBonjourServices).toEqual(['_expo._tcp']);
     expect(info.NSLocalNetworkUsageDescription).toEqual(expect.any(String));
     expect(info.NSAppTransportSecurity).toEqual({

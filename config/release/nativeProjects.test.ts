@@ -174,6 +174,28 @@ describe('the generated Android project', () => {
     expect(application.activity?.[0]?.$['android:launchMode']).toBe('singleTask');
   });
 
+  // After the process was ended, Recents starts the activity with the task's first intent, whose
+  // link IntentModule.getInitialURL would hand the page again. Cleared before anything of React
+  // Native or Expo reads it.
+  it('starts at home, not at the first link, when the activity comes from Recents', () => {
+    const activity = readFileSync(
+      generated('android/app/src/main/java/com/kelvo37/app/MainActivity.kt'),
+      'utf8',
+    );
+    const onCreate = /override fun onCreate\([^)]*\) \{([\s\S]*?)\n  \}/.exec(activity)?.[1] ?? '';
+    const statements = onCreate
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('//'));
+    expect(statements.slice(0, 5)).toEqual([
+      'SplashScreenManager.registerOnActivity(this)',
+      'if ((intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0) {',
+      'intent.data = null',
+      '}',
+      'super.onCreate(null)',
+    ]);
+  });
+
   // Activity.setRecentsScreenshotEnabled exists from API 33; FLAG_SECURE would also block the
   // person's own screenshots.
   it('hides the account from the recent apps screen on Android 13 and later only', () => {
@@ -190,36 +212,15 @@ describe('the generated Android project', () => {
     expect(sources.filter((source) => source.includes('FLAG_SECURE'))).toEqual([]);
   });
 
-  // Its Android module asks for storage, photos and screenshot detection, and from Android 14
-  // ScreenCaptureModule registers Activity.registerScreenCaptureCallback as the activity comes to
-  // the foreground, which Android documents as requiring DETECT_SCREEN_CAPTURE: removing the
-  // permission would leave that call to fail. The app uses the module on iOS only, and
-  // package.json keeps it out of Android's build.
-  it('links expo-screen-capture into the iOS build only', async () => {
-    const linked = async (platform: string) => {
-      const result = await runExpoTool(generated(), 'autolinking', [
-        'resolve',
-        '--json',
-        '--platform',
-        platform,
-      ]);
-      const { modules } = JSON.parse(result.stdout) as { modules: { packageName: string }[] };
-      return modules.some((module) => module.packageName === 'expo-screen-capture');
-    };
-    expect({ android: await linked('android'), apple: await linked('apple') }).toEqual({
-      android: false,
-      apple: true,
-    });
-  });
-
-  // A link to the development client's scheme makes a development build load any bundle it names.
-  it('registers no development client scheme in a release', async () => {
+  // Any page or app could bring the app forward with a scheme of its own; the development
+  // client's would make a build load any bundle a link names. Links come as App Links alone.
+  it('takes links of no scheme but https in a release', async () => {
     const schemes = ((await mainApplication()).activity ?? []).flatMap((activity) =>
       (activity['intent-filter'] ?? []).flatMap((filter) =>
         (filter.data ?? []).map((data) => data.$['android:scheme']),
       ),
     );
-    expect(schemes.filter((scheme) => scheme?.startsWith('exp+'))).toEqual([]);
+    expect(schemes).toEqual(['https']);
   });
 
   // RNCWebViewModuleImpl.startPhotoPickerIntent starts a `capture` input's camera intent only when
@@ -319,12 +320,11 @@ describe('the generated iOS project', () => {
     expect(infoPlist()[key]).toMatch(/^Kelvo37 /);
   });
 
-  it('carries no development client scheme and no local network access in a release', () => {
+  // Prebuild registers the bundle identifier as a scheme, which any page or app could open the
+  // app with; links to the site come as universal links alone.
+  it('registers no URL scheme and no local network access in a release', () => {
     const info = infoPlist();
-    const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
-      (type) => (type.CFBundleURLSchemes ?? []) as string[],
-    );
-    expect(schemes.filter((scheme) => scheme.startsWith('exp+'))).toEqual([]);
+    expect(info.CFBundleURLTypes).toBeUndefined();
     expect(info.NSBonjourServices).toBeUndefined();
     expect(info.NSLocalNetworkUsageDescription).toBeUndefined();
     expect(info.NSAppTransportSecurity).toEqual({ NSAllowsArbitraryLoads: false });
@@ -333,6 +333,39 @@ describe('the generated iOS project', () => {
   it('opens universal links to the site', () => {
     expect(associatedDomains(generated('ios', appFolder()))).toEqual([
       'applinks:trade.example.com',
+    ]);
+  });
+
+  // modules/kelvo37-device: the session's folders out of backups, marked at every start, and the
+  // app switcher's cover.
+  it("links the app's own module into the iOS build, and nothing of it into Android's", async () => {
+    const pods = async (platform: string) => {
+      const result = await runExpoTool(generated(), 'autolinking', [
+        'resolve',
+        '--json',
+        '--platform',
+        platform,
+      ]);
+      const { modules } = JSON.parse(result.stdout) as {
+        modules: { packageName: string; pods?: { podName: string }[] }[];
+      };
+      return modules
+        .filter((module) => module.packageName === 'kelvo37-device')
+        .map((module) => module.pods?.map((pod) => pod.podName));
+    };
+    expect({ android: await pods('android'), apple: await pods('apple') }).toEqual({
+      android: [],
+      apple: [['Kelvo37Device']],
+    });
+    // The Podfile installs what autolinking finds, and the pod builds every file of the module.
+    expect(readFileSync(generated('ios/Podfile'), 'utf8')).toMatch(/^\s*use_expo_modules!/m);
+    const pod = generated('modules/kelvo37-device/ios');
+    const podspec = readFileSync(path.join(pod, 'Kelvo37Device.podspec'), 'utf8');
+    expect(podspec).toMatch(/^\s*s\.source_files = '\*\.\{h,m\}'$/m);
+    expect(readdirSync(pod).filter((file) => /\.m$/.test(file))).toEqual([
+      'Kelvo37BackupExclusion.m',
+      'Kelvo37Cover.m',
+      'Kelvo37Lock.m',
     ]);
   });
 

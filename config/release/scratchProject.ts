@@ -13,6 +13,8 @@ const CONFIG_INPUTS = [
   'config',
   'package.json',
   'assets',
+  // The app's own native module, which autolinking finds there.
+  'modules',
   // The native splash image's size.
   'src/screens/splashGeometry.js',
 ];

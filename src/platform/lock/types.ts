@@ -1,0 +1,23 @@
+/** What the app lock needs of the phone. */
+export interface LockPlatform {
+  /** Calls `listener` with each of the app's lifecycle states; returns the unsubscribe. */
+  readonly onAppState: (listener: (state: string) => void) => () => void;
+  /** Whether the phone has a screen lock (passcode, PIN, pattern or password) to unlock with. */
+  readonly hasScreenLock: () => Promise<boolean>;
+  /** Asks for the phone's biometrics or its passcode; true once the person passed. */
+  readonly authenticate: () => Promise<boolean>;
+  /** The phone's own cover over the app (iOS), which the lock holds up; null where there is none. */
+  readonly cover: LockCover | null;
+}
+
+/** The native cover that goes up as the app leaves the screen (modules/kelvo37-device). */
+export interface LockCover {
+  /** From now on, the cover stays up on the app's return until `lower`. */
+  readonly keepOnReturn: () => void;
+  /** How long the app has been away, as the phone measured it, sleep included; 0 before it left. */
+  readonly timeAwayMs: () => Promise<number>;
+  /** Takes the cover down if the app is active. */
+  readonly lower: () => void;
+  /** Invites the person to tap the cover, and completes at their tap. */
+  readonly untilTapped: () => Promise<void>;
+}

@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { absorbTouches, overlayStyles } from './overlay';
+import { cardShadow, logoSize, splashGeometry } from './splashGeometry';
+
+const logo = require('../../assets/images/kelvo_logo.jpeg');
+
+const { card, title, subtitle, gaps } = splashGeometry;
+
+export interface LockScreenProps {
+  /** False while the app is only away, and while the phone's own prompt is up. */
+  readonly canUnlock: boolean;
+  readonly onUnlock: () => void;
+}
+
+/** The splash's card and name over the whole app while it is locked, or away from the screen. */
+export const LockScreen = memo(function LockScreen({ canUnlock, onUnlock }: LockScreenProps) {
+  return (
+    <View
+      style={[overlayStyles.opaque, styles.area]}
+      onStartShouldSetResponder={absorbTouches}
+      testID="lock-screen"
+    >
+      <View style={styles.card} aria-hidden>
+        <View style={styles.logoClip}>
+          <Image source={logo} defaultSource={logo} fadeDuration={0} style={styles.logo} />
+        </View>
+      </View>
+      <Text style={styles.title} role="heading">
+        Kelvo37 Is Locked
+      </Text>
+      <Text style={styles.message}>Unlock with your fingerprint, face or screen lock.</Text>
+      <Button mode="contained" disabled={!canUnlock} onPress={onUnlock}>
+        Unlock
+      </Button>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: splashGeometry.sideMargin,
+  },
+  card: {
+    width: card.size,
+    height: card.size,
+    padding: splashGeometry.logo.inset,
+    borderRadius: card.radius,
+    backgroundColor: card.color,
+    boxShadow: cardShadow,
+  },
+  logoClip: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: splashGeometry.logo.radius,
+    overflow: 'hidden',
+  },
+  logo: { width: logoSize, height: logoSize },
+  title: {
+    marginTop: gaps.cardToTitle,
+    fontSize: title.fontSize,
+    lineHeight: title.lineHeight,
+    fontWeight: title.fontWeight,
+    color: title.color,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: gaps.titleToSubtitle,
+    marginBottom: 24,
+    fontSize: subtitle.fontSize,
+    lineHeight: subtitle.lineHeight,
+    color: subtitle.color,
+    textAlign: 'center',
+  },
+});
