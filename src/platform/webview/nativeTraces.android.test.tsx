@@ -283,6 +283,22 @@ describe('the page over Android’s web view events', () => {
       expect(page.shows()).toBe('page, loading');
     });
 
+    it('after a link’s page failed as it loaded, is replaced on return with the page before', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...loads(home),
+        follows(markets, 8),
+        ['onLoadingStart', markets, { canGoBack: true }],
+        ...fails(markets, 'net::ERR_CONNECTION_RESET', -6),
+      ]);
+
+      await appState('background');
+      await page.send(...crashed);
+      await appState('active');
+
+      expect(page.address()).toBe(home);
+    });
+
     it('just after the return, as a suspended app learns of it, is replaced too', async () => {
       const page = await renderNativePage('android');
       await page.replay(loads(home));
