@@ -31,6 +31,14 @@ export const androidLoads = (url: string, canGoBack = false): TraceStep[] => [
 ];
 
 /**
+ * What RNCWebViewClient.onReceivedError sends for a main-frame error on Android: the error alone
+ * (patched; it sent a finish first), with `loading` false.
+ */
+export const androidFails = (url: string, description: string, code: number): TraceStep[] => [
+  ['onLoadingError', url, description, { code, loading: false }],
+];
+
+/**
  * The real page over the real react-native-webview host component, with fake time, so that a test
  * can replay what the library's native code sends and read what the page shows.
  */

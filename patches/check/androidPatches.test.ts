@@ -178,6 +178,7 @@ describeWithCompilers("react-native-webview's patched Android code", () => {
   const chromeClient = javaFile('RNCWebChromeClient');
   const webView = javaFile('RNCWebView');
   const moduleImpl = javaFile('RNCWebViewModuleImpl');
+  const webViewClient = javaFile('RNCWebViewClient');
 
   // Keeps the stand-ins strict enough to catch what a real build would: the file compiles alone
   // as it stands, and a copy of it with one fault must not.
@@ -185,6 +186,7 @@ describeWithCompilers("react-native-webview's patched Android code", () => {
     ['RNCWebChromeClient', chromeClient],
     ['RNCWebView', webView],
     ['RNCWebViewModuleImpl', moduleImpl],
+    ['RNCWebViewClient', webViewClient],
   ])('compiles %s.java alone, as its faulty copies below are', (_name, file) => {
     const result = compileAlone(copyOf(file, readFileSync(file, 'utf8')));
     expect(result.stderr).toBe('');
@@ -217,6 +219,12 @@ describeWithCompilers("react-native-webview's patched Android code", () => {
       'mWebChromeClient.onPageEnded()',
     ],
     ['a capture kept as a type it is not', moduleImpl, 'File given = null;', 'Uri given = null;'],
+    [
+      "WebViewClient's error callback called without the error's description",
+      webViewClient,
+      'super.onReceivedError(webView, errorCode, description, failingUrl);',
+      'super.onReceivedError(webView, errorCode, failingUrl);',
+    ],
     [
       'a string resource Android lacks',
       chromeClient,

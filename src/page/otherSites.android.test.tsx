@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { forgetCommands } from '../../test/nativeMocks';
-import { androidLoads as loads, renderNativePage, type TraceStep } from '../../test/nativePage';
+import {
+  androidFails as fails,
+  androidLoads as loads,
+  renderNativePage,
+  type TraceStep,
+} from '../../test/nativePage';
 import { nativeWebView } from '../../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
@@ -73,10 +78,7 @@ describe('a card check off the site on Android', () => {
   it('keeps the strip over a failed page of the other site, with the way back', async () => {
     const page = await renderNativePage('android');
     await page.replay([...loads(home), follows(challenge, 2), ...loads(challenge, true)]);
-    await page.replay([
-      ['onLoadingFinish', challenge, { loading: false, canGoBack: true }],
-      ['onLoadingError', challenge, 'net::ERR_CONNECTION_RESET', { code: -6, loading: false }],
-    ]);
+    await page.replay(fails(challenge, 'net::ERR_CONNECTION_RESET', -6));
     expect(screen.getByText('Page Load Failed')).toBeOnTheScreen();
     expect(strip()).toBe('Another site: cardbank.co.uk');
     expect(screen.getByText('Back to example.com')).toBeOnTheScreen();

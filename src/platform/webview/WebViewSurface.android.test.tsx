@@ -65,16 +65,11 @@ describe('the native web view surface on Android', () => {
     const view = nativeView();
     await act(async () => {
       view.props.onLoadingStart(event({}));
-      view.props.onLoadingFinish(event({ loading: false }));
       view.props.onLoadingError(errorEvent('net::ERR_NAME_NOT_RESOLVED'));
       view.props.onLoadingStart(event({}));
       view.props.onLoadingFinish(event({ loading: false }));
     });
-    expect(calls).toEqual([
-      `started ${home}`,
-      `finished ${home}`,
-      'error net::ERR_NAME_NOT_RESOLVED',
-    ]);
+    expect(calls).toEqual([`started ${home}`, 'error net::ERR_NAME_NOT_RESOLVED']);
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
 

@@ -49,13 +49,10 @@ export interface IosRecord {
 }
 
 /**
- * What only Android needs: its finish before an error (its rules'), the questions its files are
- * matched to (fileFrame) and a late refusal (lateRefusal), which the tracker keeps where the rules'
- * flags ask for them.
+ * What only Android needs: the questions its files are matched to (fileFrame) and a late refusal
+ * (lateRefusal), which the tracker keeps where the rules' flags ask for them.
  */
 export interface AndroidRecord {
-  /** The page before the last one, for a finish that turns out to be a failure's. */
-  readonly pageBefore: string | null;
   /** The navigations the view asked about and went on with, newest first: see fileFrame. */
   readonly navigations: readonly AskedNavigation[];
   readonly refusal: Refusal | null;
@@ -96,7 +93,7 @@ export const initialLoadState: LoadState = {
   view: 0,
   app: 'here',
   ios: { issued: null, pagePosted: false },
-  android: { pageBefore: null, navigations: [], refusal: null },
+  android: { navigations: [], refusal: null },
 };
 
 /** Whether the app is in the background or inactive, and so a return is due. */

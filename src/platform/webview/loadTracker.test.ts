@@ -69,10 +69,9 @@ const failed = (url: string, fields: object = {}): TrackerInput => ({
 
 const returns: TrackerInput[] = [{ kind: 'appAway' }, { kind: 'appReturned' }];
 
-// RNCWebViewClient.onReceivedError: a finish, then the error; then doUpdateVisitedHistory of
+// RNCWebViewClient.onReceivedError (patched: the error alone); then doUpdateVisitedHistory of
 // Chromium's error page, which has a history entry of its own.
 const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
-  finished(url),
   failed(url, { description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
   started(url, { loading: false, canGoBack }),
 ];
@@ -212,21 +211,15 @@ describe('the load tracker', () => {
       ['started', 'progress 30'],
     ],
     [
-      'Android: a failure’s finish, error and error page end as the failure',
+      'Android: a failure’s error and error page end as the failure',
       androidRules,
-      [
-        progressed(home, 0.1),
-        finished(home),
-        failed(home),
-        started(home, { loading: false }),
-        progressed(home, 1),
-      ],
+      [progressed(home, 0.1), failed(home), started(home, { loading: false }), progressed(home, 1)],
       ['progress 10', 'failed'],
     ],
     [
       'Android: an allowed navigation to an address that failed before counts again',
       androidRules,
-      [finished(markets), failed(markets), asked(markets), started(markets), finished(markets)],
+      [failed(markets), asked(markets), started(markets), finished(markets)],
       ['failed', 'allow', 'started', 'finished'],
     ],
     [
@@ -263,7 +256,6 @@ describe('the load tracker', () => {
         started(home),
         finished(home),
         asked(markets),
-        finished(markets),
         failed(markets),
         started(markets, { loading: false }),
         { kind: 'retry' },
@@ -376,14 +368,13 @@ describe('the load tracker', () => {
       ['finished'],
     ],
     [
-      'Android: after a failure’s finish and error, a dead page process restores the page before',
+      'Android: after a failure, a dead page process restores the page before',
       androidRules,
       [
         started(home),
         finished(home),
         asked(markets),
         started(markets),
-        finished(markets),
         failed(markets),
         { kind: 'gone' },
         { kind: 'retry' },
@@ -393,7 +384,6 @@ describe('the load tracker', () => {
         'finished',
         'allow',
         'started',
-        'finished',
         'failed',
         'failed',
         'replaceView',
@@ -507,9 +497,9 @@ describe('the load tracker', () => {
       home,
     ],
     [
-      'Android: a failed load’s finish is no page to restore',
+      'Android: a failed load is no page to restore',
       androidRules,
-      [started(home), finished(home), finished(markets), failed(markets)],
+      [started(home), finished(home), failed(markets)],
       home,
     ],
   ])('%s', (_label, rules, inputs, page) => {

@@ -308,7 +308,6 @@ function failed(rules: PlatformRules, state: LoadState, event: Event<'failed'>, 
       canGoBack: event.canGoBack,
       backPending: false,
       allowed: null,
-      page: rules.pageAfterFailure(state, url),
       shown: rules.reportsNameShown ? event.url : state.shown,
       phase: {
         name: 'failure',

@@ -4,6 +4,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { appState, commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import {
+  androidFails as fails,
   androidLoads as loads,
   pressBack,
   renderNativePage,
@@ -34,12 +35,6 @@ const follows = (url: string, lockIdentifier: number, isTopFrame = true): TraceS
 ];
 // The same question for a navigation inside a frame.
 const framed = (url: string, lockIdentifier: number) => follows(url, lockIdentifier, false);
-// RNCWebViewClient.onReceivedError: a finish first, then the error, both with `loading` false.
-const fails = (url: string, description: string, code: number): TraceStep[] => [
-  ['onLoadingFinish', url, { loading: false }],
-  ['onLoadingError', url, description, { code, loading: false }],
-];
-
 const pressRetry = () => act(async () => void fireEvent.press(screen.getByText('Retry')));
 // An address the policy refuses, answered after shouldOverrideUrlLoading's 250 ms: Chromium fails
 // it and commits its error page, which doUpdateVisitedHistory reports.
@@ -94,7 +89,7 @@ describe('the page over Android’s web view events', () => {
         ['onLoadingStart', markets, { canGoBack: true }],
         ...fails(markets, 'net::ERR_CONNECTION_RESET', -6),
         follows(orders, 7),
-        ['onLoadingError', markets, 'net::ERR_CONNECTION_RESET', { code: -6, loading: false }],
+        ...fails(markets, 'net::ERR_CONNECTION_RESET', -6),
         ...loads(orders, true),
       ],
       'page',
@@ -288,6 +283,22 @@ describe('the page over Android’s web view events', () => {
       expect(page.shows()).toBe('page, loading');
     });
 
+    it('after a link’s page failed as it loaded, is replaced on return with the page before', async () => {
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...loads(home),
+        follows(markets, 8),
+        ['onLoadingStart', markets, { canGoBack: true }],
+        ...fails(markets, 'net::ERR_CONNECTION_RESET', -6),
+      ]);
+
+      await appState('background');
+      await page.send(...crashed);
+      await appState('active');
+
+      expect(page.address()).toBe(home);
+    });
+
     it('just after the return, as a suspended app learns of it, is replaced too', async () => {
       const page = await renderNativePage('android');
       await page.replay(loads(home));
@@ -329,8 +340,8 @@ describe('the page over Android’s web view events', () => {
 
   describe('Retry after a certificate error', () => {
     // RNCWebViewClient.onReceivedSslError cancels the error and reports it through
-    // onReceivedError (a finish, then the error); Chromium turns the cancel into ERR_ABORTED,
-    // which commits no error page, so the view stays on the page before, or on none.
+    // onReceivedError; Chromium turns the cancel into ERR_ABORTED, which commits no error page
+    // (its onPageFinished is held back), so the view stays on the page before, or on none.
     const certificate = (url: string) =>
       fails(url, 'SSL error: The date of the certificate is invalid', 4);
 
@@ -372,24 +383,15 @@ describe('the page over Android’s web view events', () => {
       ],
     ];
     // RNCWebViewClient.onFormResubmission, patched: Chromium is told not to resend, and the report
-    // names view.getUrl(); through onReceivedError it has a finish before it, sent on its own not.
+    // names view.getUrl(), through onReceivedError.
     const notSent: TraceStep = [
       'onLoadingError',
       orders,
       'The form was not sent again.',
       { code: -100, canGoBack: true },
     ];
-    const reports: [string, TraceStep[]][] = [
-      ['with', [['onLoadingFinish', orders, { loading: false, canGoBack: true }], notSent]],
-      ['without', [notSent]],
-    ];
 
-    it.each(
-      entries.flatMap(([entry, trace]) =>
-        reports.map(([finish, report]) => [entry, finish, trace, report] as const),
-      ),
-    )('%s, a report %s a finish: goes back to the page before it', async (...args) => {
-      const [, , trace, report] = args;
+    it.each(entries)('%s: the report goes back to the page before it', async (_entry, trace) => {
       const page = await renderNativePage('android');
       await page.replay([
         ...trace,
@@ -398,7 +400,7 @@ describe('the page over Android’s web view events', () => {
 
       await pressRetry();
       expect(commandsSent()).toEqual(['reload']);
-      await page.replay(report);
+      await page.send(...notSent);
 
       expect(commandsSent()).toEqual(['reload', 'goBack']);
       expect(page.shows()).toBe('page, loading');

@@ -36,8 +36,6 @@ export interface PlatformRules {
   issued(state: LoadState, url: string | null): LoadState;
   /** Notes a page that finished loading, before the state moves on to it; `posted`: by a post. */
   pageFinished(state: LoadState, posted: boolean): LoadState;
-  /** The last page that finished loading, once the load of `url` has failed. */
-  pageAfterFailure(state: LoadState, url: string): string | null;
   /** Whether the view tries an address the policy refused, when the answer came too late. */
   readonly triesLateRefusals: boolean;
   /** Whether a load with nothing reported beyond its start ends on return from the background. */
@@ -62,9 +60,9 @@ export const androidRules: PlatformRules = {
   startSettlesHistory: true,
   // onPageFinished sends a finish for the address of every main-frame navigation that ends,
   // also one that commits nothing (a tap superseded by another, a 204, a file): only the finish
-  // of the page the view committed is its load's. onReceivedError sends one just before its
-  // error, which the failure then corrects. A commit whose progress was already complete (a page
-  // from the cache) started no load, and its finish still ends one.
+  // of the page the view committed is its load's; after an error it sends none (patched
+  // onReceivedError, and onPageFinished holds back WebView's own). A commit whose progress was
+  // already complete (a page from the cache) started no load, and its finish still ends one.
   finishEndsLoad: ({ phase, shown }, { url }) =>
     phase.name === 'loading'
       ? !phase.retrying && sameAddress(url, phase.url)
@@ -83,11 +81,8 @@ export const androidRules: PlatformRules = {
     failure.committed || (shown !== null && sameAddress(failure.url, shown)) ? 'reload' : 'load',
   // shouldOverrideUrlLoading is not called for the app's own loads: nothing to note.
   issued: (state) => state,
-  pageFinished: (state) => ({ ...state, android: { ...state.android, pageBefore: state.page } }),
-  // onReceivedError sends a finish for the failed address just before its error: that finish
-  // was no page's, so the page before it is the last one again.
-  pageAfterFailure: ({ phase, page, android }, url) =>
-    phase.name !== 'loading' && page !== null && sameAddress(page, url) ? android.pageBefore : page,
+  // Reloading a post's page asks first (onFormResubmission): nothing to note.
+  pageFinished: (state) => state,
   // shouldOverrideUrlLoading allows the navigation when the answer takes longer than 250 ms.
   triesLateRefusals: true,
   endsSilentLoadsOnReturn: false,
@@ -154,7 +149,6 @@ export const iosRules: PlatformRules = {
   // Noted so that the view's question about the app's own load is let through: isOwnRequest.
   issued: (state, url) => ({ ...state, ios: { ...state.ios, issued: url } }),
   pageFinished: (state, posted) => ({ ...state, ios: { ...state.ios, pagePosted: posted } }),
-  pageAfterFailure: ({ page }) => page,
   triesLateRefusals: false,
   // A universal link that WebKit hands to another app after the policy allowed it has had its
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
