@@ -19,13 +19,7 @@ const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/react-native-webview');
 const sources = path.join(library, 'android/src');
 const run = promisify(execFile);
-
-const hasJdk = ['java', 'javac'].every(
-  (tool) => spawnSync(tool, ['-version'], { stdio: 'ignore' }).status === 0,
-);
-if (!hasJdk && process.env.CI) throw new Error('The Android patch check needs java and javac');
-if (!hasJdk) console.warn('No JDK here (java, javac): the Android patch check is skipped.');
-const kotlin = hasJdk ? kotlinCompilerFor('the Android patch check') : undefined;
+const kotlin = kotlinCompilerFor('the Android patch check');
 
 const filesUnder = (dir: string, ...endings: string[]): string[] =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
