@@ -38,7 +38,7 @@ const FABRIC_VIEW_FLAGS = [
   '-Wno-nonnull',
 ];
 
-// The generators React Native's iOS build runs on the library's spec, for the headers
+// The generators React Native's iOS build runs on the library's component declaration, for the headers
 // RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
 const CODEGEN_HEADERS = ['GeneratePropsH', 'GenerateEventEmitterH', 'GenerateComponentHObjCpp'];
 type Generator = { generate(library: string, schema: unknown): Map<string, string> };
@@ -49,7 +49,7 @@ const clang = (file: string, flags: readonly string[]) =>
 /** Checks a `.m` file with `defines`, or a `.mm` one against codegen's headers made in `dir`. */
 function check(file: string, dir: string, defines: readonly string[] = []) {
   return file.endsWith('.mm')
-    ? clang(file, [generateSpecHeaders(dir), ...FABRIC_VIEW_FLAGS])
+    ? clang(file, [generateCodegenHeaders(dir), ...FABRIC_VIEW_FLAGS])
     : clang(file, ['-x', 'objective-c', ...defines]);
 }
 
@@ -62,8 +62,8 @@ function withScratchDir<T>(run: (dir: string) => T): T {
   }
 }
 
-/** Writes codegen's headers for the patched spec under `dir`, and returns the include flag. */
-function generateSpecHeaders(dir: string): string {
+/** Writes codegen's headers for the patched component declaration under `dir`, and returns the include flag. */
+function generateCodegenHeaders(dir: string): string {
   const schema = new TypeScriptParser().parseFile(
     path.join(library, 'src/RNCWebViewNativeComponent.ts'),
   );
