@@ -23,7 +23,7 @@ const cover: LockCover | null = native
     }
   : null;
 
-export const lockPlatform: LockPlatform | null = {
+export const lockPlatform = {
   // Through the app's one AppState subscription, with the page's and the web view's.
   onAppState: (listener) => {
     const registration = lifecycleNotices.addObserver((state) => listener(state));
