@@ -11,8 +11,9 @@ import { type KotlinCompiler, kotlinCompilerFor } from '../../test/kotlinc';
 /**
  * Compiles react-native-webview's Android sources as the patches leave them, with javac and
  * kotlinc, against the stand-ins of the Android, AndroidX and React Native types they use (under
- * android/ here) and the Java that React Native's codegen makes from the library's declarations. It finds
- * what a type checker finds: a wrong name, argument or type, a missing import or override.
+ * android/ here) and the Java that React Native's codegen makes from the library's declarations.
+ * It finds what a type checker finds: a wrong name, argument or type, a missing import or
+ * override.
  */
 
 const root = path.resolve(__dirname, '../..');

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { clang as runClang, describeWithClang } from '../../test/clang';
 
 // The app's own iOS module, checked by Debian's clang against the stand-in SDK (ios/, and
-// device/ for what only the module uses: more of UIKit, React Native's module macros). What this does not cover: docs/on-a-phone.md.
+// device/ for what only the module uses: more of UIKit, React Native's module macros). What this
+// does not cover: docs/on-a-phone.md.
 const moduleSources = path.resolve(__dirname, '../../modules/kelvo37-device/ios');
 const CLANG_FLAGS = [
   '-fsyntax-only',

@@ -38,8 +38,8 @@ const FABRIC_VIEW_FLAGS = [
   '-Wno-nonnull',
 ];
 
-// The generators React Native's iOS build runs on the library's component declaration, for the headers
-// RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
+// The generators React Native's iOS build runs on the library's component declaration, for the
+// headers RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
 const CODEGEN_HEADERS = ['GeneratePropsH', 'GenerateEventEmitterH', 'GenerateComponentHObjCpp'];
 type Generator = { generate(library: string, schema: unknown): Map<string, string> };
 
@@ -62,7 +62,10 @@ function withScratchDir<T>(run: (dir: string) => T): T {
   }
 }
 
-/** Writes codegen's headers for the patched component declaration under `dir`, and returns the include flag. */
+/**
+ * Writes codegen's headers for the patched component declaration under `dir`, and returns the
+ * include flag.
+ */
 function generateCodegenHeaders(dir: string): string {
   const schema = new TypeScriptParser().parseFile(
     path.join(library, 'src/RNCWebViewNativeComponent.ts'),
