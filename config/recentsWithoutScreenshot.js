@@ -1,8 +1,6 @@
 // @ts-check
 // A config plugin named by its path in app.config.ts; plain CommonJS, which Expo loads as it is.
-const { withMainActivity } = require('expo/config-plugins');
-
-const SUPER_ON_CREATE = /^(\s*)super\.onCreate\([^)]*\)\s*$/m;
+const { withOnCreateLines } = require('./onCreateLines');
 
 /**
  * Android 13 and later: the recent apps screen shows the app's icon and name over a blank card
@@ -13,27 +11,16 @@ const SUPER_ON_CREATE = /^(\s*)super\.onCreate\([^)]*\)\s*$/m;
  * @type {import('expo/config-plugins').ConfigPlugin}
  */
 const withRecentsWithoutScreenshot = (config) =>
-  withMainActivity(config, (mod) => {
-    if (mod.modResults.language !== 'kt') {
-      throw new Error('recentsWithoutScreenshot expects the template Kotlin MainActivity');
-    }
-    const source = mod.modResults.contents;
-    const match = SUPER_ON_CREATE.exec(source);
-    if (match === null) throw new Error('MainActivity.onCreate calls no super.onCreate');
-    const indent = match[1]?.replace(/^\n+/, '') ?? '';
-    const call = [
-      `${indent}// Android 13+: the recent apps screen shows a blank card, not the account.`,
-      `${indent}if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {`,
-      `${indent}  setRecentsScreenshotEnabled(false)`,
-      `${indent}}`,
-    ].join('\n');
-    const end = match.index + match[0].length;
-    let contents = `${source.slice(0, end)}\n${call}${source.slice(end)}`;
-    if (!/^import android\.os\.Build$/m.test(contents)) {
-      contents = contents.replace(/^(package .*)$/m, '$1\n\nimport android.os.Build');
-    }
-    mod.modResults.contents = contents;
-    return mod;
+  withOnCreateLines(config, {
+    plugin: 'recentsWithoutScreenshot',
+    where: 'after',
+    lines: [
+      '// Android 13+: the recent apps screen shows a blank card, not the account.',
+      'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {',
+      '  setRecentsScreenshotEnabled(false)',
+      '}',
+    ],
+    imports: 'android.os.Build',
   });
 
 module.exports = withRecentsWithoutScreenshot;

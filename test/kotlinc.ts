@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,11 +39,22 @@ export function findKotlinCompiler(
   return undefined;
 }
 
+const hasJdk = (): boolean =>
+  ['java', 'javac'].every(
+    (tool) => spawnSync(tool, ['-version'], { stdio: 'ignore' }).status === 0,
+  );
+
 /**
  * The compiler, or undefined after a one-line notice that `check` is skipped; in CI, where the
- * check must run, a missing compiler is an error.
+ * check must run, a missing JDK (kotlinc runs on it, javac compiles the Java) or compiler is an
+ * error.
  */
 export function kotlinCompilerFor(check: string): KotlinCompiler | undefined {
+  if (!hasJdk()) {
+    if (process.env.CI) throw new Error(`${check} needs java and javac`);
+    console.warn(`No JDK here (java, javac): ${check} is skipped.`);
+    return undefined;
+  }
   const found = findKotlinCompiler();
   if (found) return found;
   if (process.env.CI) throw new Error(`${check} needs kotlinc: run npm ci --prefix .ci/tools`);

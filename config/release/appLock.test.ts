@@ -1,21 +1,14 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import plist, { type PlistObject } from '@expo/plist';
-
 import { releasePermissions } from './androidPermissions';
 import {
   RELEASE_SETTINGS,
   generated,
+  infoPlist,
   prebuiltScratchProject,
   removeScratchProject,
   runExpoTool,
 } from './scratchProject';
 
 jest.setTimeout(240_000);
-
-const infoPlist = (project: string) =>
-  plist.parse(readFileSync(path.join(project, 'ios/Kelvo37/Info.plist'), 'utf8')) as PlistObject;
 
 async function embeddedLock(project: string, settings: Record<string, string>) {
   const result = await runExpoTool(project, 'cli', ['config', '--type', 'public', '--json'], {

@@ -1,11 +1,15 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import plist, { type PlistObject } from '@expo/plist';
+import type { PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { appLinkFilters } from './appLinkSettings';
-import { RELEASE_SETTINGS, prebuiltScratchProject, removeScratchProject } from './scratchProject';
+import {
+  RELEASE_SETTINGS,
+  infoPlist,
+  prebuiltScratchProject,
+  removeScratchProject,
+} from './scratchProject';
 
 jest.setTimeout(240_000);
 
@@ -41,7 +45,7 @@ describe('a development build', () => {
 
   // expo-dev-launcher finds the development server over Bonjour and loads it over plain http.
   it('opens from that scheme alone on iOS, not the bundle identifier, and may find and reach a development server nearby', () => {
-    const info = plist.parse(readFileSync(file('ios/Kelvo37/Info.plist'), 'utf8')) as PlistObject;
+    const info = infoPlist(file());
     const schemes = ((info.CFBundleURLTypes ?? []) as PlistObject[]).flatMap(
       (type) => (type.CFBundleURLSchemes ?? []) as string[],
     );

@@ -6,7 +6,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { releasePermissions } from './androidPermissions';
 import { appLinkFilters, associatedDomains } from './appLinkSettings';
-import { generated, releaseConfig, runExpoTool } from './scratchProject';
+import { generated, infoPlist, releaseConfig, runExpoTool } from './scratchProject';
 
 jest.setTimeout(240_000);
 
@@ -382,9 +382,7 @@ describe('the version', () => {
   it('comes from the app configuration on both platforms', async () => {
     const config = await releaseConfig(generated());
     const gradle = readFileSync(generated('android/app/build.gradle'), 'utf8');
-    const info = plist.parse(
-      readFileSync(generated('ios', 'Kelvo37', 'Info.plist'), 'utf8'),
-    ) as PlistObject;
+    const info = infoPlist(generated());
     expect({
       versionName: /versionName "([^"]*)"/.exec(gradle)?.[1],
       versionCode: /versionCode (\d+)/.exec(gradle)?.[1],

@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { cp, mkdtemp, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import plist, { type PlistObject } from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -78,6 +80,10 @@ export function generated(...parts: string[]): string {
   if (dir === undefined) throw new Error('the release projects were not generated');
   return path.join(dir, ...parts);
 }
+
+/** The generated iOS app's Info.plist in the native projects under `project`. */
+export const infoPlist = (project: string): PlistObject =>
+  plist.parse(readFileSync(path.join(project, 'ios/Kelvo37/Info.plist'), 'utf8')) as PlistObject;
 
 /** Removes the scratch folder; the node_modules link goes, the installed packages stay. */
 export async function removeScratchProject(dir: string | undefined): Promise<void> {

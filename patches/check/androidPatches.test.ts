@@ -11,21 +11,16 @@ import { type KotlinCompiler, kotlinCompilerFor } from '../../test/kotlinc';
 /**
  * Compiles react-native-webview's Android sources as the patches leave them, with javac and
  * kotlinc, against the stand-ins of the Android, AndroidX and React Native types they use (under
- * android/ here) and the Java that React Native's codegen makes from the library's specs. It finds
- * what a type checker finds: a wrong name, argument or type, a missing import or override.
+ * android/ here) and the Java that React Native's codegen makes from the library's declarations.
+ * It finds what a type checker finds: a wrong name, argument or type, a missing import or
+ * override.
  */
 
 const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/react-native-webview');
 const sources = path.join(library, 'android/src');
 const run = promisify(execFile);
-
-const hasJdk = ['java', 'javac'].every(
-  (tool) => spawnSync(tool, ['-version'], { stdio: 'ignore' }).status === 0,
-);
-if (!hasJdk && process.env.CI) throw new Error('The Android patch check needs java and javac');
-if (!hasJdk) console.warn('No JDK here (java, javac): the Android patch check is skipped.');
-const kotlin = hasJdk ? kotlinCompilerFor('the Android patch check') : undefined;
+const kotlin = kotlinCompilerFor('the Android patch check');
 
 const filesUnder = (dir: string, ...endings: string[]): string[] =>
   readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -60,14 +55,14 @@ const generator = (name: string): Generator =>
  * delegate, which the view manager implements, and the module's base class. */
 function writeCodegenJava(dir: string): string[] {
   const parser = new TypeScriptParser();
-  const spec = (file: string) => parser.parseFile(path.join(library, 'src', file));
-  const component = spec('RNCWebViewNativeComponent.ts');
+  const schemaOf = (file: string) => parser.parseFile(path.join(library, 'src', file));
+  const component = schemaOf('RNCWebViewNativeComponent.ts');
   const made = [
     ['components/GeneratePropsJavaInterface', component, 'com.facebook.react.viewmanagers'],
     ['components/GeneratePropsJavaDelegate', component, 'com.facebook.react.viewmanagers'],
     [
       'modules/GenerateModuleJavaSpec',
-      spec('NativeRNCWebViewModule.ts'),
+      schemaOf('NativeRNCWebViewModule.ts'),
       'com.reactnativecommunity.webview',
     ],
   ] as const;

@@ -1,10 +1,12 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { clang as runClang, describeWithClang } from '../../test/clang';
+
 // The app's own iOS module, checked by Debian's clang against the stand-in SDK (ios/, and
-// device/ for what only the module uses: more of UIKit, React Native's module macros). What this does not cover: docs/on-a-phone.md.
+// device/ for what only the module uses: more of UIKit, React Native's module macros). What this
+// does not cover: docs/on-a-phone.md.
 const moduleSources = path.resolve(__dirname, '../../modules/kelvo37-device/ios');
 const CLANG_FLAGS = [
   '-fsyntax-only',
@@ -23,19 +25,7 @@ const CLANG_FLAGS = [
   path.join(__dirname, 'device/standIns.h'),
 ];
 
-const clangFound = spawnSync('clang', ['--version']).status === 0;
-if (!clangFound && !process.env.CI) {
-  console.log("\nThe app's Objective-C check skipped: no clang found (install Debian's clang)");
-}
-const describeWithClang = clangFound || process.env.CI ? describe : describe.skip;
-
-function clang(file: string): { status: number; output: string } {
-  const result = spawnSync('clang', [...CLANG_FLAGS, file], { encoding: 'utf8' });
-  if (result.error) {
-    throw new Error(`The Objective-C check needs clang in CI: install Debian's clang`);
-  }
-  return { status: result.status ?? -1, output: result.stderr };
-}
+const clang = (file: string) => runClang([...CLANG_FLAGS, file]);
 
 /** Checks a copy of `file` with `sound` replaced by `faulty`. */
 function checkCopy(file: string, sound: string, faulty: string) {
@@ -51,7 +41,7 @@ function checkCopy(file: string, sound: string, faulty: string) {
   }
 }
 
-describeWithClang("the app's Objective-C", () => {
+describeWithClang("The app's Objective-C check")("the app's Objective-C", () => {
   const files = readdirSync(moduleSources).filter((file) => file.endsWith('.m'));
 
   it.each(files)('compiles: %s', (file) => {

@@ -1,4 +1,4 @@
-import { execFile, spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,11 +47,6 @@ fun main(args: Array<String>) {
 }
 `;
 
-const hasJdk = ['java', 'javac'].every(
-  (tool) => spawnSync(tool, ['-version'], { stdio: 'ignore' }).status === 0,
-);
-if (!hasJdk && process.env.CI) throw new Error('The Android patch check needs java and javac');
-
 const patchName = readdirSync(path.join(root, 'patches')).find((name) =>
   name.startsWith('expo-file-system+'),
 )!;
@@ -63,7 +58,7 @@ it('is what the installed expo-file-system holds', async () => {
   });
 });
 
-const compiler = hasJdk ? kotlinCompilerFor("expo-file-system's patch check") : undefined;
+const compiler = kotlinCompilerFor("expo-file-system's patch check");
 
 (compiler ? describe : describe.skip)("expo-file-system's patched Android download", () => {
   const { kotlinc, stdlib: kotlinStdlib } = compiler ?? { kotlinc: '', stdlib: '' };

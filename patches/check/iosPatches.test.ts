@@ -1,8 +1,9 @@
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { clang as runClang, describeWithClang } from '../../test/clang';
 
 // The patched Objective-C, checked by Debian's clang against the stand-in SDK and React Native
 // declarations under ios/. What this does not cover: docs/library-patches.md.
@@ -37,32 +38,18 @@ const FABRIC_VIEW_FLAGS = [
   '-Wno-nonnull',
 ];
 
-// The generators React Native's iOS build runs on the library's spec, for the headers
-// RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
+// The generators React Native's iOS build runs on the library's component declaration, for the
+// headers RNCWebView.mm includes from react/renderer/components/RNCWebViewSpec/.
 const CODEGEN_HEADERS = ['GeneratePropsH', 'GenerateEventEmitterH', 'GenerateComponentHObjCpp'];
 type Generator = { generate(library: string, schema: unknown): Map<string, string> };
 
-const clangFound = spawnSync('clang', ['--version']).status === 0;
-if (!clangFound && !process.env.CI) {
-  console.log("\nObjective-C check skipped: no clang found (install Debian's clang)");
-}
-const describeWithClang = clangFound || process.env.CI ? describe : describe.skip;
-
-function clang(file: string, flags: readonly string[]): { status: number; output: string } {
-  const args = [...CLANG_FLAGS, ...flags, '-I', standIns, file];
-  const result = spawnSync('clang', args, { encoding: 'utf8' });
-  if (result.error) {
-    throw new Error(
-      `The Objective-C check needs clang in CI: install Debian's clang (${result.error})`,
-    );
-  }
-  return { status: result.status ?? -1, output: result.stderr };
-}
+const clang = (file: string, flags: readonly string[]) =>
+  runClang([...CLANG_FLAGS, ...flags, '-I', standIns, file]);
 
 /** Checks a `.m` file with `defines`, or a `.mm` one against codegen's headers made in `dir`. */
 function check(file: string, dir: string, defines: readonly string[] = []) {
   return file.endsWith('.mm')
-    ? clang(file, [generateSpecHeaders(dir), ...FABRIC_VIEW_FLAGS])
+    ? clang(file, [generateCodegenHeaders(dir), ...FABRIC_VIEW_FLAGS])
     : clang(file, ['-x', 'objective-c', ...defines]);
 }
 
@@ -75,8 +62,11 @@ function withScratchDir<T>(run: (dir: string) => T): T {
   }
 }
 
-/** Writes codegen's headers for the patched spec under `dir`, and returns the include flag. */
-function generateSpecHeaders(dir: string): string {
+/**
+ * Writes codegen's headers for the patched component declaration under `dir`, and returns the
+ * include flag.
+ */
+function generateCodegenHeaders(dir: string): string {
   const schema = new TypeScriptParser().parseFile(
     path.join(library, 'src/RNCWebViewNativeComponent.ts'),
   );
@@ -93,7 +83,7 @@ function generateSpecHeaders(dir: string): string {
   return `-I${dir}`;
 }
 
-describeWithClang('the patched Objective-C', () => {
+describeWithClang('The patched Objective-C check')('the patched Objective-C', () => {
   // RNCWebViewImpl.m tears the web view down in removeFromSuperview, or in destroyWebView on
   // Fabric; RNCWebView.mm, Fabric's view, exists only there.
   it.each([

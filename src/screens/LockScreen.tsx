@@ -1,13 +1,12 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { LogoCard } from './LogoCard';
 import { absorbTouches, overlayStyles } from './overlay';
-import { cardShadow, logoSize, splashGeometry } from './splashGeometry';
+import { splashGeometry } from './splashGeometry';
 
-const logo = require('../../assets/images/kelvo_logo.jpeg');
-
-const { card, title, subtitle, gaps } = splashGeometry;
+const { title, subtitle, gaps } = splashGeometry;
 
 export interface LockScreenProps {
   /** False while the app is only away, and while the phone's own prompt is up. */
@@ -23,11 +22,7 @@ export const LockScreen = memo(function LockScreen({ canUnlock, onUnlock }: Lock
       onStartShouldSetResponder={absorbTouches}
       testID="lock-screen"
     >
-      <View style={styles.card} aria-hidden>
-        <View style={styles.logoClip}>
-          <Image source={logo} defaultSource={logo} fadeDuration={0} style={styles.logo} />
-        </View>
-      </View>
+      <LogoCard />
       <Text style={styles.title} role="heading">
         Kelvo37 Is Locked
       </Text>
@@ -45,21 +40,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: splashGeometry.sideMargin,
   },
-  card: {
-    width: card.size,
-    height: card.size,
-    padding: splashGeometry.logo.inset,
-    borderRadius: card.radius,
-    backgroundColor: card.color,
-    boxShadow: cardShadow,
-  },
-  logoClip: {
-    width: logoSize,
-    height: logoSize,
-    borderRadius: splashGeometry.logo.radius,
-    overflow: 'hidden',
-  },
-  logo: { width: logoSize, height: logoSize },
   title: {
     marginTop: gaps.cardToTitle,
     fontSize: title.fontSize,

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { webViewCookies } from '../cookies';
+import { lifecycleNotices } from '../presence';
 import { askAboutDownload } from './DownloadQuestion';
 import { fetchTo } from './fetchFile';
 import { files } from './files';
@@ -22,6 +23,8 @@ let folders = 0;
 
 const services: DownloadServices = {
   site: homeSite,
+  // The app's one AppState subscription, shared with the page, the web view and the lock.
+  lifecycle: lifecycleNotices,
   confirm: askAboutDownload,
   lendCookies: webViewCookies.lend,
   takeBackCookies: webViewCookies.takeBack,

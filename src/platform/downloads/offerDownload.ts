@@ -1,5 +1,4 @@
 import { CookieModuleMissing } from '../cookies';
-import { lifecycleNotices } from '../presence';
 import { applicationNameForUserAgent } from '../../userAgent';
 import { cleanFileName, nameFromAddress, nameFromDisposition } from './fileName';
 import { isSiteHost, siteName, webHost } from './siteAddress';
@@ -150,7 +149,7 @@ export function createDownloader(services: DownloadServices) {
     // the screen: a transfer that ends so is said to have, when the person is back. Neither
     // platform runs the app's timers meanwhile, so the silence counts again from the return.
     let away = false;
-    const leaving = lifecycleNotices.addObserver((state) => {
+    const leaving = services.lifecycle.addObserver((state) => {
       if (state === 'background') away = true;
       if (state === 'active') heard();
     });

@@ -1,4 +1,5 @@
 import type { WebViewCookies } from '../cookies';
+import type { LifecycleNotices } from '../toolkit/types';
 import type { SiteData } from './siteAddress';
 
 /** What the app does with a file the web view cannot show. */
@@ -70,6 +71,8 @@ export interface DownloadFiles {
 /** The few calls a download needs of Expo's file system and sharing, cookies and dialogs. */
 export interface DownloadServices {
   readonly site: SiteData;
+  /** The app's comings and goings, which a transfer's silence is counted against. */
+  readonly lifecycle: LifecycleNotices;
   /** Asks before fetching; true only when the person agrees. */
   readonly confirm: (question: DownloadQuestion) => Promise<boolean>;
   /** Hands the download session the web view's cookies of the domains `belongs` accepts. */

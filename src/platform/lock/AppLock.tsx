@@ -10,7 +10,7 @@ import { LockOffNotice } from './LockOffNotice';
 import type { LockPlatform } from './types';
 
 export interface AppLockProps {
-  readonly platform?: LockPlatform | null;
+  readonly platform?: LockPlatform;
   readonly afterMs?: number | null;
 }
 
@@ -27,14 +27,14 @@ const sayLockOff = () =>
  */
 export function AppLock({ platform = lockPlatform, afterMs = lockAfterMs }: AppLockProps) {
   const [controller] = useState(() =>
-    platform && afterMs !== null ? new LockController(platform, afterMs, sayLockOff) : null,
+    afterMs !== null ? new LockController(platform, afterMs, sayLockOff) : null,
   );
   useEffect(() => controller?.start(), [controller]);
   const view = useSyncExternalStore(
     controller?.subscribe ?? noSubscription,
     () => controller?.view ?? OPEN,
   );
-  if (controller === null || platform?.cover) return null;
+  if (controller === null || platform.cover) return null;
   return (
     <Modal
       visible={view.kind !== 'open'}

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from 'expo-local-authentication';
 
 import { nativeLock } from './nativeLock';
-import type { LockCover, LockPlatform } from './types';
+import type { LockPlatform } from './types';
 import { lifecycleNotices } from '../presence';
 
 export type { LockCover, LockPlatform } from './types';
@@ -13,17 +13,7 @@ export const lockAfterMs: number | null = (() => {
   return typeof seconds === 'number' ? seconds * 1000 : null;
 })();
 
-const native = nativeLock;
-const cover: LockCover | null = native
-  ? {
-      keepOnReturn: () => native.keepCoverOnReturn(),
-      timeAwayMs: () => native.millisecondsAway(),
-      lower: () => native.lowerCover(),
-      untilTapped: () => native.untilCoverTapped(),
-    }
-  : null;
-
-export const lockPlatform: LockPlatform | null = {
+export const lockPlatform = {
   // Through the app's one AppState subscription, with the page's and the web view's.
   onAppState: (listener) => {
     const registration = lifecycleNotices.addObserver((state) => listener(state));
@@ -33,5 +23,5 @@ export const lockPlatform: LockPlatform | null = {
   // The phone's own fallback to its passcode stays on: iOS's deviceOwnerAuthentication, Android's
   // BiometricPrompt with DEVICE_CREDENTIAL.
   authenticate: async () => (await authenticateAsync({ promptMessage: 'Unlock Kelvo37' })).success,
-  cover,
+  cover: nativeLock ?? null,
 } satisfies LockPlatform;

@@ -42,7 +42,7 @@ export class LockController {
 
   /** Starts watching the app's states; returns the stop. */
   start(): () => void {
-    this.platform.cover?.keepOnReturn();
+    this.platform.cover?.keepCoverOnReturn();
     return this.platform.onAppState((state) => {
       if (state === 'background') this.wentAway();
       else if (state === 'active') this.cameBack();
@@ -80,7 +80,7 @@ export class LockController {
     const state = this.state;
     if (state.kind === 'open') {
       // Back from Control Center, a call or a system prompt, never in the background.
-      this.platform.cover?.lower();
+      this.platform.cover?.lowerCover();
     } else if (state.kind === 'away') {
       void this.decide(state.since);
     } else {
@@ -91,7 +91,7 @@ export class LockController {
   private async decide(since: Moment): Promise<void> {
     // The phone's own measure, where it has one, also holds when this code saw the app leave
     // only as it came back.
-    const measured = (await this.platform.cover?.timeAwayMs().catch(() => 0)) ?? 0;
+    const measured = (await this.platform.cover?.millisecondsAway().catch(() => 0)) ?? 0;
     if (this.state.kind !== 'away') return;
     if (this.waitedLongEnough(since) || measured >= this.lockAfterMs) await this.lock();
     else this.open();
@@ -131,14 +131,14 @@ export class LockController {
     // The cover is above everything the app draws, its lock screen included: a tap on it asks again.
     const cover = this.platform.cover;
     if (cover !== null) {
-      await cover.untilTapped();
+      await cover.untilCoverTapped();
       await this.ask();
     }
   }
 
   private open(): void {
     this.set(OPEN);
-    this.platform.cover?.lower();
+    this.platform.cover?.lowerCover();
   }
 }
 

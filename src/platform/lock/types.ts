@@ -10,14 +10,17 @@ export interface LockPlatform {
   readonly cover: LockCover | null;
 }
 
-/** The native cover that goes up as the app leaves the screen (modules/kelvo37-device). */
+/**
+ * The native cover that goes up as the app leaves the screen, as Kelvo37Lock.m
+ * (modules/kelvo37-device) exports it.
+ */
 export interface LockCover {
-  /** From now on, the cover stays up on the app's return until `lower`. */
-  readonly keepOnReturn: () => void;
+  /** From now on, the cover stays up on the app's return until `lowerCover`. */
+  readonly keepCoverOnReturn: () => void;
   /** How long the app has been away, as the phone measured it, sleep included; 0 before it left. */
-  readonly timeAwayMs: () => Promise<number>;
+  readonly millisecondsAway: () => Promise<number>;
   /** Takes the cover down if the app is active. */
-  readonly lower: () => void;
+  readonly lowerCover: () => void;
   /** Invites the person to tap the cover, and completes at their tap. */
-  readonly untilTapped: () => Promise<void>;
+  readonly untilCoverTapped: () => Promise<void>;
 }
