@@ -59,7 +59,8 @@ async function answer(label: string) {
 }
 
 const shared = () => sharing.shareAsync.mock.calls.map(([uri]: [string]) => uri);
-const inDownloads = () => fileSystem.existing().filter((path) => path.includes('/downloads/'));
+// What the downloads' folder holds; the folder itself stays, made with its first download's.
+const inDownloads = () => fileSystem.existing().filter((path) => /\/downloads\/./.test(path));
 
 beforeEach(() => {
   jest.clearAllMocks();

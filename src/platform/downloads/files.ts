@@ -14,10 +14,10 @@ const downloads = () => `${legacy().cacheDirectory}downloads/`;
 const passing = '...';
 
 /**
- * The downloads' folders through expo-file-system's legacy module (iOS), which the download
- * needs anyway, so that the new API stays out of iOS's bundle. Each call of
- * FileSystemLegacyModule is one FileManager call on the path, run in order on the one queue of
- * the modules' async functions.
+ * The downloads' folders through expo-file-system's legacy module, which the download needs
+ * anyway, so that the new API stays out of the bundles (about 50 kB of Android's bytecode). Each
+ * call of FileSystemLegacyModule is one call on the path: FileManager's on iOS, java.io.File's on
+ * Android.
  */
 export const files = {
   makeFolder: async (name) => {
