@@ -21,6 +21,14 @@ const PAGE_EVENTS = [
   'Inspector.targetCrashed',
 ];
 
+/** Kills the browser's renderer processes, as the system kills a content process under it. */
+async function killRenderers(browser) {
+  const session = await browser.newBrowserCDPSession();
+  const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+  for (const { type, id } of processInfo) if (type === 'renderer') process.kill(id, 'SIGKILL');
+  await session.detach();
+}
+
 async function record(browser, scenario) {
   const events = [];
   let last = Date.now();
@@ -117,29 +125,24 @@ async function record(browser, scenario) {
       await sleep(step.then.after);
       note({ on: 'recorder', step: step.then.do });
       if (step.then.do === 'stop') await cdp.send('Page.stopLoading');
-      else await cdp.send('Page.crash').catch(() => {});
+      else await killRenderers(browser);
     }
     await settle(step.wait ?? 0);
   }
-  await context.close().catch(() => {});
+  await context.close();
   return events;
 }
 
 export async function recordChromium(list) {
   const recorded = {};
-  let version = '';
-  for (const scenario of list) {
-    // A browser of its own for each: a renderer crashed on purpose leaves the browser unusable.
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-features=BackForwardCache'],
-    });
-    try {
-      version = browser.version();
-      recorded[scenario.name] = await record(browser, scenario);
-    } finally {
-      await browser.close();
-    }
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-features=BackForwardCache'],
+  });
+  try {
+    for (const scenario of list) recorded[scenario.name] = await record(browser, scenario);
+    return { version: browser.version(), scenarios: recorded };
+  } finally {
+    await browser.close();
   }
-  return { version, scenarios: recorded };
 }
