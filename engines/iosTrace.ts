@@ -205,8 +205,9 @@ export function iosSteps(events: readonly RecordedEvent[]): TraceStep[] {
  * FrameLoader::retryAfterFailedCacheOnlyMainResourceLoad, whose stopAllLoaders cancels the
  * provisional load (-999) and asks again as a form resubmission. So the recorded answer of
  * libsoup is replaced by that sequence; what follows the new question is the app's to decide.
+ * `sent`: the question allowed, the post's load goes on as recorded.
  */
-export function onCFNetwork(events: readonly RecordedEvent[]): RecordedEvent[] {
+export function onCFNetwork(events: readonly RecordedEvent[], sent = false): RecordedEvent[] {
   const at = events.findIndex(
     (event) =>
       event.on === 'decide-policy' &&
@@ -221,5 +222,6 @@ export function onCFNetwork(events: readonly RecordedEvent[]): RecordedEvent[] {
     { on: 'load-failed', url: action.url, domain: 'WebKitNetworkError', code: 302 },
     { on: 'progress', progress: 1 },
     { ...action, navigationType: 'form-resubmitted' },
+    ...(sent ? events.slice(startAt + 1) : []),
   ];
 }

@@ -4,16 +4,22 @@ import { iosSteps, onCFNetwork, type Recording } from '../../../engines/iosTrace
 import withCache from '../../../engines/recordings/webkitgtk-page-cache.json';
 import withoutCache from '../../../engines/recordings/webkitgtk-no-page-cache.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
+import { askToSendAgain } from './resendQuestion';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { queryNativeWebView } from '../../../test/nativeWebView';
 
+jest.mock('./resendQuestion', () => ({ askToSendAgain: jest.fn(async () => false) }));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
 
-beforeEach(forgetCommands);
+beforeEach(() => {
+  forgetCommands();
+  jest.mocked(askToSendAgain).mockClear();
+});
 
 const site = 'https://trade.example.com';
+type NativePage = Awaited<ReturnType<typeof renderNativePage>>;
 const answers = () => RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
 
 /**
@@ -47,7 +53,12 @@ async function replayRecorded(recording: Recording, name: string, cfnetwork = fa
   const { events } = recording.scenarios[name]!;
   const played = cfnetwork ? onCFNetwork(events) : events;
   const firstLoad = played.find((event) => event.on === 'decide-policy')!.url as string;
-  const steps = asApp(iosSteps(played), firstLoad, page.home);
+  const refused = await replaySteps(page, asApp(iosSteps(played), firstLoad, page.home));
+  return { page, refused, firstLoad };
+}
+
+/** Sends the steps, leaving out the start of each question the app refused; returns those. */
+async function replaySteps(page: NativePage, steps: TraceStep[]) {
   const refused: string[] = [];
   let skipStart = false;
   for (const step of steps) {
@@ -67,7 +78,7 @@ async function replayRecorded(recording: Recording, name: string, cfnetwork = fa
       }
     }
   }
-  return { page, refused };
+  return refused;
 }
 
 const recordings: [string, Recording][] = [
@@ -146,12 +157,51 @@ describe('WebKit’s recordings replayed as iOS sends them', () => {
     expect(page.shows()).toBe('page');
   });
 
-  it('never sends a post again unasked when its result is out of the cache', async () => {
-    // WebKitGTK's network layer sent it again unasked; an iPhone's asks first (onCFNetwork).
-    const { requests } = withoutCache.scenarios['post-back'];
-    expect(requests.filter((request) => request.includes(' POST '))).toHaveLength(2);
-    const { page, refused } = await replayRecorded(withoutCache as Recording, 'post-back', true);
-    expect(refused).toEqual([`${site}/engines/post-back/post`]);
-    expect(page.shows()).toBe('page');
+  describe('a history move to a post’s result out of the cache', () => {
+    const { events, requests } = withoutCache.scenarios['post-back'];
+    const result = `${site}/engines/post-back/post`;
+    // What the person's second go-back brings once they agreed: the same move, its post sent.
+    const movedAgain = (firstLoad: string, home: string) => {
+      const sent = onCFNetwork(events, true);
+      const back = sent.findIndex((event) => event.navigationType === 'back-forward');
+      return asApp(iosSteps(sent).slice(-iosSteps(sent.slice(back)).length), firstLoad, home);
+    };
+
+    it('was sent again unasked by WebKitGTK’s network layer, which an iPhone’s is not', () => {
+      expect(requests.filter((request) => request.includes(' POST '))).toHaveLength(2);
+    });
+
+    it.each([
+      ['declines', false, 'page', []],
+      ['agrees', true, 'page', ['goBack']],
+    ] as const)('asks first, and the person %s', async (_how, send, shown, commands) => {
+      jest.mocked(askToSendAgain).mockResolvedValueOnce(send);
+      const { page, refused, firstLoad } = await replayRecorded(
+        withoutCache as Recording,
+        'post-back',
+        true,
+      );
+
+      expect(refused).toEqual([result]);
+      expect(askToSendAgain).toHaveBeenCalledWith('trade.example.com');
+      expect(page.shows()).toBe(shown);
+      expect(commandsSent()).toEqual(commands);
+      if (!send) return;
+
+      // The history was put back, so the view's go-back repeats the move; this time it is sent.
+      expect(await replaySteps(page, movedAgain(firstLoad, page.home))).toEqual([]);
+      expect(page.shows()).toBe('page');
+      expect(askToSendAgain).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes back to a post/redirect/get page without a question', async () => {
+      const { page, refused } = await replayRecorded(
+        withoutCache as Recording,
+        'post-redirect-get-back',
+      );
+      expect(refused).toEqual([]);
+      expect(askToSendAgain).not.toHaveBeenCalled();
+      expect(page.shows()).toBe('page');
+    });
   });
 });

@@ -3,10 +3,12 @@ import type { WebView } from 'react-native-webview';
 import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
-import type { NativeCommand, PageEvent, TrackerInput } from './loadEvents';
+import { FormResubmission } from './formResubmission';
+import type { NativeCommand, PageEvent, TrackerInput, ViewEvent } from './loadEvents';
 import { initialLoadState, isAway, track, type LoadState } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue } from './requestQueue';
+import { askToSendAgain } from './resendQuestion';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { systemTimer, type OneShotTimer } from '../toolkit/timer';
@@ -65,6 +67,7 @@ export class NativeWebViewController implements WebViewController {
   private readonly history: BackHistory;
   private load: LoadState = initialLoadState;
   private handlers: NavigationHandlers | null = null;
+  private readonly resubmission = new FormResubmission(askToSendAgain, () => void this.goBack());
 
   constructor(
     os: NativeOS,
@@ -78,7 +81,7 @@ export class NativeWebViewController implements WebViewController {
       WebView,
       queue: this.queue,
       eventProps: (view) =>
-        eventProps(this.rules, (event) => view === this.load.view && this.dispatch(event)),
+        eventProps(this.rules, (event) => view === this.load.view && this.deliver(event)),
       appStateChanged: (state) => this.appStateChanged(state),
     };
   }
@@ -113,6 +116,12 @@ export class NativeWebViewController implements WebViewController {
 
   goBack(): Promise<void> {
     return this.queue.whenMounted((view) => void this.dispatch({ kind: 'goBack' }, view));
+  }
+
+  /** A history move's form sent again is the person's to agree to first. */
+  private deliver(event: ViewEvent): boolean {
+    if (event.kind !== 'asked') return this.dispatch(event);
+    return this.resubmission.answer(event, () => this.dispatch(event));
   }
 
   private readonly decide = (url: string): NavigationDecision =>
