@@ -186,6 +186,11 @@ export function iosSteps(events: readonly RecordedEvent[]): TraceStep[] {
           }
         }
         return;
+      case 'is-loading':
+        // WKWebView.loading, which every event carries (baseEvent): PageLoadState's, shared by
+        // both ports. It drops after the last progress of a finished load, before it on a failure.
+        loading = event.loading as boolean;
+        return;
       case 'web-process-terminated':
         // webViewWebContentProcessDidTerminate.
         steps.push(['onContentProcessDidTerminate', url(), base()]);
