@@ -22,7 +22,8 @@ export type AppStateValue = string | null | undefined;
  * How long after the app returns to the foreground a dead page process still counts as one that
  * died in the background. A suspended app (iOS, or Android's freezer for cached apps) gets the
  * termination notice only when it runs again, and neither RNCWebViewImpl nor RNCWebViewClient
- * says whether that comes before or after React Native's AppState reports "active".
+ * says whether that comes before or after React Native's AppState reports "active"; no engine
+ * recorded here is suspended, so a phone alone can tell.
  */
 export const RETURN_GRACE_MICROS = 1_000_000;
 
