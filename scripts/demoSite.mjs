@@ -75,7 +75,9 @@ export function startDemoSite({
   host = DEFAULT_HOST,
   port = DEFAULT_PORT,
   slowPageMs = SLOW_PAGE_MS,
-  routes = undefined,
+  routes = /** @type {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean) | undefined} */ (
+    undefined
+  ),
 } = {}) {
   if (!LOOPBACK.has(host)) {
     return Promise.reject(new Error(`The demo site listens on loopback only, not on ${host}`));
