@@ -85,12 +85,16 @@ function sendSlowly(req, res, totalMs) {
  * Starts the demo site on a loopback address; port 0 picks a free port.
  * `url` is the site's origin, without a trailing slash. `requests.count(path)` tells how many
  * requests the site received for a path (query left out) since it started or was last reset.
- * `slowPageMs` is how long /slow.php takes to arrive in full.
+ * `slowPageMs` is how long /slow.php takes to arrive in full. `routes(req, res)`, when given, sees
+ * every request first and returns true for one it answered (the engine recorder's scenarios).
  */
 export function startDemoSite({
   host = DEFAULT_HOST,
   port = DEFAULT_PORT,
   slowPageMs = SLOW_PAGE_MS,
+  routes = /** @type {((req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean) | undefined} */ (
+    undefined
+  ),
 } = {}) {
   if (!LOOPBACK.has(host)) {
     return Promise.reject(new Error(`The demo site listens on loopback only, not on ${host}`));
@@ -125,7 +129,9 @@ export function startDemoSite({
     const path = (req.url ?? '/').split('?')[0];
     counts.set(path, (counts.get(path) ?? 0) + 1);
 
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
+    if (routes?.(req, res)) {
+      // Answered by the mounted routes.
+    } else if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(res, 405, 'Method not allowed\n', {
         'Content-Type': 'text/plain; charset=utf-8',
         Allow: 'GET, HEAD',

@@ -1,4 +1,5 @@
 import { startDemoSite } from './demoSite.mjs';
+import { scenarioRoutes } from '../engines/scenarioSite.mjs';
 
 type DemoSite = Awaited<ReturnType<typeof startDemoSite>>;
 
@@ -133,5 +134,23 @@ describe('demo site', () => {
     await expect(startDemoSite({ port: site.port })).rejects.toThrow(
       `The demo site cannot listen on 127.0.0.1:${site.port}: the port is already in use`,
     );
+  });
+});
+
+describe('demo site with the engine scenarios mounted', () => {
+  it('lets them answer first, a form’s POST included, and keeps its own pages', async () => {
+    const site = await startDemoSite({ port: 0, routes: scenarioRoutes({ other: '' }) });
+    try {
+      const posted = await fetch(`${site.url}/engines/x/post?then=303`, {
+        method: 'POST',
+        body: 'qty=10',
+        redirect: 'manual',
+      });
+      expect([posted.status, posted.headers.get('location')]).toEqual([303, 'page?n=placed']);
+      expect((await fetch(`${site.url}/welcome.php`)).status).toBe(200);
+      expect(site.requests.count('/engines/x/post')).toBe(1);
+    } finally {
+      await site.close();
+    }
   });
 });

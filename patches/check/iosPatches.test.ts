@@ -117,6 +117,12 @@ describeWithClang('The patched Objective-C check')('the patched Objective-C', ()
       '.downloadUrl = nullSafeString',
       '.downloadURL = nullSafeString',
     ],
+    [
+      "a question's field the library's spec does not declare",
+      fabricView,
+      '.method = nullSafeString',
+      '.httpMethod = nullSafeString',
+    ],
   ])('rejects %s', (_fault, file, sound, faulty) => {
     const source = readFileSync(file, 'utf8');
     expect(source).toContain(sound);

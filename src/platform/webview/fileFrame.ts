@@ -13,7 +13,8 @@ import { sameAddress } from './address';
  * navigation nobody asks about: one the app issued (loadUrl: a link that opened the app, Retry,
  * a pop-up's address), a frame's first load of its `src`, a form sent by POST. Whether Chromium
  * asks before a download a page starts by script (a link with `download`, a `blob:` or `data:`
- * address) the library's sources cannot say; if it does not, such a file is a frame's too. Where
+ * address) cannot be recorded here: the question is WebView's own navigation throttle, which the
+ * desktop Chromium of engines/ lacks; if it does not ask, such a file is a frame's too. Where
  * two frames ask for one address before its files come, the newest question answers first: the
  * listener says nothing that could match them otherwise.
  */

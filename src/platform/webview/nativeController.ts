@@ -3,11 +3,13 @@ import type { WebView } from 'react-native-webview';
 import { requireScheme } from './address';
 import { BackHistory } from './backHistory';
 import { eventProps, type NativeEventProps } from './eventProps';
+import { FormResubmission } from './formResubmission';
 import type { NativeCommand, PageEvent, TrackerInput, ViewEvent } from './loadEvents';
 import { initialLoadState, isAway, type LoadState } from './loadState';
 import { track } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue, type ViewUpdate } from './requestQueue';
+import { askToSendAgain } from './resendQuestion';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { lifecycleNotices } from '../presence/lifecycle';
@@ -23,7 +25,8 @@ export type AppStateValue = string | null | undefined;
  * How long after the app returns to the foreground a dead page process still counts as one that
  * died in the background. A suspended app (iOS, or Android's freezer for cached apps) gets the
  * termination notice only when it runs again, and neither RNCWebViewImpl nor RNCWebViewClient
- * says whether that comes before or after React Native's AppState reports "active".
+ * says whether that comes before or after React Native's AppState reports "active"; no engine
+ * recorded here is suspended, so a phone alone can tell.
  */
 export const RETURN_GRACE_MICROS = 1_000_000;
 
@@ -78,6 +81,7 @@ export class NativeWebViewController implements WebViewController {
   private readonly history: BackHistory;
   private load: LoadState = initialLoadState;
   private handlers: NavigationHandlers | null = null;
+  private readonly resubmission = new FormResubmission(askToSendAgain, () => void this.goBack());
 
   constructor(
     os: NativeOS,
@@ -94,7 +98,7 @@ export class NativeWebViewController implements WebViewController {
       eventProps: (view) =>
         eventProps(
           this.rules,
-          (event) => view === this.load.view && this.opensHere(event) && this.dispatch(event),
+          (event) => view === this.load.view && this.opensHere(event) && this.deliver(event),
         ),
       followLifecycle: () => {
         this.appStateChanged(lifecycle.current());
@@ -142,6 +146,12 @@ export class NativeWebViewController implements WebViewController {
     if (event.kind !== 'poppedUp') return true;
     const openers = [this.load.shown, this.load.page].filter((url) => url !== null);
     return this.handlers?.onPopUp?.(event.url, openers) ?? true;
+  }
+
+  /** A history move's form sent again is the person's to agree to first. */
+  private deliver(event: ViewEvent): boolean {
+    if (event.kind !== 'asked') return this.dispatch(event);
+    return this.resubmission.answer(event, () => this.dispatch(event));
   }
 
   private readonly decide = (url: string): NavigationDecision =>

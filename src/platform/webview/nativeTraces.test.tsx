@@ -34,8 +34,9 @@ const firstLoadStarts: TraceStep[] = [
   asks(home, 1, { navigationType: 'other' }),
   ['onLoadingStart', home, { navigationType: 'other' }],
 ];
+// The last progress comes with `loading` still up; it drops before the finish (recorded).
 const finishes = (url: string, canGoBack = false): TraceStep[] => [
-  ['onLoadingProgress', url, { progress: 1, loading: false, canGoBack }],
+  ['onLoadingProgress', url, { progress: 1, loading: true, canGoBack }],
   ['onLoadingFinish', url, { loading: false, navigationType: 'other', canGoBack }],
 ];
 // The history shim's report of pushState or replaceState, while the view still loads.
@@ -362,12 +363,12 @@ describe('the page over iOS’s web view events', () => {
 
   describe('Retry after pushState moved the view’s address', () => {
     const tab = `${home}?tab=2`;
-    // Whether WebKit's last progress report comes before didFinishNavigation or after it is
-    // WebKit's to decide: here it comes after.
+    // WebKit's last progress report comes before didFinishNavigation, with `loading` still up
+    // (recorded: engines/recordings/webkitgtk-*.json).
     const pushed: TraceStep[] = [
       ...firstLoadStarts,
+      ['onLoadingProgress', home, { progress: 1, loading: true }],
       ['onLoadingFinish', home, { loading: false, navigationType: 'other' }],
-      ['onLoadingProgress', home, { progress: 1, loading: false }],
       ['onLoadingFinish', tab, { loading: false, navigationType: 'other' }],
     ];
 

@@ -114,8 +114,9 @@ export const iosRules: PlatformRules = {
       isFragmentMove(state.shown, event.url)
     ),
   // WebKit asks again at a server redirect, and the start that follows carries the load on; it
-  // is asked as "other", as a page's script navigation is. Whether WebKit keeps the first
-  // request's type for a redirect instead is WebKit's to decide: the load then starts afresh.
+  // is asked as "other", as a page's script navigation is. A redirect after a form's POST keeps
+  // the form's type ("formsubmit", with GET), and the load then starts afresh (recorded:
+  // engines/recordings/webkitgtk-*.json, redirects and post-redirect-get-back).
   continuesLoad: (state, event) => event.navigationType === 'other' && state.allowed !== null,
   // The start comes before the history moves: only the finish says where it went.
   startSettlesHistory: false,
@@ -128,8 +129,8 @@ export const iosRules: PlatformRules = {
   // didFailProvisionalNavigation drops -999 and WebKit 101/102, and there is no
   // didFailNavigation, so a started load may neither finish nor fail. Its progress still
   // completes, and the `loading` flag every event carries (baseEvent) then says it stopped.
-  // Whether WebKit lowers the flag before its last progress report is WebKit's to decide; when
-  // it does not, progress 100 still clears the bar.
+  // WebKit lowers the flag before the last progress report of a failed or cancelled load, and
+  // after it for one that finishes (recorded: PageLoadState, shared by both ports).
   progressEndsLoad: (state, event) =>
     state.phase.name === 'loading' && event.progress >= 1 && event.loading === false,
   // The error's address is the view's (baseEvent: _webView.URL), which after a failed provisional
@@ -154,8 +155,9 @@ export const iosRules: PlatformRules = {
   // start (sent from the policy decision) and then nothing: no progress, finish or error reaches
   // RNCWebViewImpl for it. The app coming back from the background is what is left to end its
   // bar; Control Center or a system alert only make it inactive, and WebKit loads on meanwhile.
-  // Whether WebKit reports a first progress before handing the link over cannot be read from the
-  // library; if it does, the bar stays until the view's next event.
+  // Whether WebKit reports a first progress before handing the link over cannot be recorded here
+  // (no other app can claim a link on these machines); if it does, the bar stays until the
+  // view's next event.
   endsSilentLoadsOnReturn: true,
   namesFilesFrame: true,
   // The start of the file's navigation came from decidePolicyForNavigationAction.
