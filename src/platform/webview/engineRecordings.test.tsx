@@ -15,7 +15,10 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
 
-/** The addresses of the POSTs the app let go on, in the order asked (patch 008's `method`). */
+/**
+ * The addresses of the POSTs the app let go on, in the order asked (patch 008's `method`). A
+ * history move's own question is no send: CFNetwork refuses its cache-only load (onCFNetwork).
+ */
 let postsAllowed: string[] = [];
 
 beforeEach(() => {
@@ -72,6 +75,11 @@ async function replayRecorded(
   return { page, refused, firstLoad, steps };
 }
 
+const sendsPost = (fields?: object) => {
+  const { method, navigationType } = (fields ?? {}) as { method?: string; navigationType?: string };
+  return method === 'POST' && navigationType !== 'backforward';
+};
+
 /** Sends the steps, leaving out the start of each question the app refused; returns those. */
 async function replaySteps(page: NativePage, steps: TraceStep[]) {
   const refused: string[] = [];
@@ -90,7 +98,7 @@ async function replaySteps(page: NativePage, steps: TraceStep[]) {
       if (!allowed) {
         refused.push(step[1]);
         skipStart = true;
-      } else if ((step[2] as { method?: string } | undefined)?.method === 'POST') {
+      } else if (sendsPost(step[2])) {
         postsAllowed.push(step[1]);
       }
     }
@@ -273,12 +281,38 @@ describe('WebKit’s recordings replayed as iOS sends them', () => {
       expect(askToSendAgain).toHaveBeenCalledWith('trade.example.com');
       expect(page.shows()).toBe(shown);
       expect(commandsSent()).toEqual(commands);
+      expect(postsAllowed).toEqual([result]);
       if (!send) return;
 
       // The history was put back, so the view's go-back repeats the move; this time it is sent.
       expect(await replaySteps(page, movedAgain(firstLoad, page.home))).toEqual([]);
       expect(page.shows()).toBe('page');
       expect(askToSendAgain).toHaveBeenCalledTimes(1);
+      expect(postsAllowed).toEqual([result, result]);
+    });
+
+    it('asks again when the agreed go-back went elsewhere (the move was forward)', async () => {
+      jest.mocked(askToSendAgain).mockResolvedValueOnce(true);
+      const { page, firstLoad } = await replayRecorded(
+        withoutCache as Recording,
+        'post-back',
+        true,
+      );
+      expect(commandsSent()).toEqual(['goBack']);
+
+      // "backforward" is also the forward swipe: the go-back lands on another page.
+      await replaySteps(page, [
+        [
+          'onShouldStartLoadWithRequest',
+          page.home,
+          { navigationType: 'backforward', isTopFrame: true, lockIdentifier: 950, method: 'GET' },
+        ],
+      ]);
+      const refused = await replaySteps(page, movedAgain(firstLoad, page.home));
+
+      expect(refused).toEqual([result]);
+      expect(askToSendAgain).toHaveBeenCalledTimes(2);
+      expect(postsAllowed).toEqual([result]);
     });
 
     it('goes back to a post/redirect/get page without a question', async () => {
