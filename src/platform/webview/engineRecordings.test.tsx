@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { iosSteps, onCFNetwork, type Recording } from '../../../engines/iosTrace';
@@ -14,9 +15,16 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
 
+/**
+ * The addresses of the POSTs the app let go on, in the order asked (patch 008's `method`). A
+ * history move's own question is no send: CFNetwork refuses its cache-only load (onCFNetwork).
+ */
+let postsAllowed: string[] = [];
+
 beforeEach(() => {
   forgetCommands();
   jest.mocked(askToSendAgain).mockClear();
+  postsAllowed = [];
 });
 
 const site = 'https://trade.example.com';
@@ -49,14 +57,28 @@ function asApp(steps: TraceStep[], first: string, home: string): TraceStep[] {
  * Replays a recording through the host component; a question the app refuses sends no start
  * (RNCWebViewImpl sends it from the decision handler). The app's answers are returned in order.
  */
-async function replayRecorded(recording: Recording, name: string, cfnetwork = false) {
+async function replayRecorded(
+  recording: Recording,
+  name: string,
+  cfnetwork = false,
+  until?: string,
+) {
   const page = await renderNativePage('ios');
-  const { events } = recording.scenarios[name]!;
+  const { events: all } = recording.scenarios[name]!;
+  // Up to the recorder's step `until`, where the test takes over.
+  const cut = all.findIndex((event) => event.on === 'recorder' && event.step === until);
+  const events = cut === -1 ? all : all.slice(0, cut);
   const played = cfnetwork ? onCFNetwork(events) : events;
   const firstLoad = played.find((event) => event.on === 'decide-policy')!.url as string;
-  const refused = await replaySteps(page, asApp(iosSteps(played), firstLoad, page.home));
-  return { page, refused, firstLoad };
+  const steps = asApp(iosSteps(played), firstLoad, page.home);
+  const refused = await replaySteps(page, steps);
+  return { page, refused, firstLoad, steps };
 }
+
+const sendsPost = (fields?: object) => {
+  const { method, navigationType } = (fields ?? {}) as { method?: string; navigationType?: string };
+  return method === 'POST' && navigationType !== 'backforward';
+};
 
 /** Sends the steps, leaving out the start of each question the app refused; returns those. */
 async function replaySteps(page: NativePage, steps: TraceStep[]) {
@@ -76,6 +98,8 @@ async function replaySteps(page: NativePage, steps: TraceStep[]) {
       if (!allowed) {
         refused.push(step[1]);
         skipStart = true;
+      } else if (sendsPost(step[2])) {
+        postsAllowed.push(step[1]);
       }
     }
   }
@@ -151,6 +175,75 @@ describe('WebKit’s recordings replayed as iOS sends them', () => {
     expect(page.shows()).toBe('page');
   });
 
+  it.each(recordings)(
+    'refuses the reload of a post’s result, which would send it again (%s)',
+    async (_c, recording) => {
+      const { page, refused } = await replayRecorded(recording, 'post-reload');
+      expect(refused).toEqual([`${site}/engines/post-reload/post`]);
+      expect(postsAllowed).toEqual([`${site}/engines/post-reload/post`]);
+      expect(askToSendAgain).not.toHaveBeenCalled();
+      expect(page.shows()).toBe('page');
+    },
+  );
+
+  // The page a recording ends on fails again by a link to its own address (the view is back on
+  // it: didFailProvisionalNavigation), then Retry. WebKit asks about the redirect after a post
+  // with the form's navigation type and GET, which makes a GET entry: a reload sends no form.
+  // A post's result would be posted again by a reload, so it stays.
+  describe('Retry on a page that a form made, failing again', () => {
+    const failsAgain = (url: string, lockIdentifier: number): TraceStep[] => [
+      [
+        'onShouldStartLoadWithRequest',
+        url,
+        { navigationType: 'click', isTopFrame: true, lockIdentifier, method: 'GET' },
+      ],
+      ['onLoadingStart', url, { navigationType: 'click' }],
+      ['onLoadingError', url, 'The network connection was lost.', { code: -1005, loading: false }],
+    ];
+
+    it.each(
+      recordings.flatMap(([cache, recording]) =>
+        (
+          [
+            ['the page of a post’s 303', 'post-redirect-get-back', 'tap #next', 'reload'],
+            ['that page gone back to', 'post-redirect-get-back', undefined, 'reload'],
+            ['a post’s result', 'post-reload', 'reload', 'stay'],
+            ['a post’s result after its reload was refused', 'post-reload', undefined, 'stay'],
+            ...(cache === 'cache on'
+              ? ([['a post’s result gone back to', 'post-back', undefined, 'stay']] as const)
+              : []),
+          ] as const
+        ).map(
+          ([what, name, until, retry]) => [what, cache, recording, name, until, retry] as const,
+        ),
+      ),
+    )('%s (%s)', async (_what, _cache, recording, name, until, retry) => {
+      const { page, steps } = await replayRecorded(recording, name, false, until);
+      const [, shown] = steps.findLast(([prop]) => prop === 'onLoadingFinish')!;
+      const before = postsAllowed.length;
+      await replaySteps(page, failsAgain(shown, 900));
+      expect(page.shows()).toMatch(/^notice: Page Load Failed/);
+
+      await act(async () => void fireEvent.press(screen.getByText('Retry')));
+
+      expect(page.shows()).toBe(retry === 'reload' ? 'page, loading' : 'page');
+      expect(commandsSent()).toEqual(retry === 'reload' ? ['reload'] : []);
+      if (retry === 'reload') {
+        // WebKit asks a GET entry's reload as "reload".
+        await replaySteps(page, [
+          [
+            'onShouldStartLoadWithRequest',
+            shown,
+            { navigationType: 'reload', isTopFrame: true, lockIdentifier: 901, method: 'GET' },
+          ],
+        ]);
+        expect(answers()).toHaveBeenLastCalledWith(true, 901);
+      }
+      expect(postsAllowed.length).toBe(before);
+      expect(askToSendAgain).not.toHaveBeenCalled();
+    });
+  });
+
   it('goes back to a post’s result from the back/forward cache without sending it', async () => {
     const { requests } = withCache.scenarios['post-back'];
     expect(requests.filter((request) => request.includes(' POST '))).toHaveLength(1);
@@ -188,12 +281,38 @@ describe('WebKit’s recordings replayed as iOS sends them', () => {
       expect(askToSendAgain).toHaveBeenCalledWith('trade.example.com');
       expect(page.shows()).toBe(shown);
       expect(commandsSent()).toEqual(commands);
+      expect(postsAllowed).toEqual([result]);
       if (!send) return;
 
       // The history was put back, so the view's go-back repeats the move; this time it is sent.
       expect(await replaySteps(page, movedAgain(firstLoad, page.home))).toEqual([]);
       expect(page.shows()).toBe('page');
       expect(askToSendAgain).toHaveBeenCalledTimes(1);
+      expect(postsAllowed).toEqual([result, result]);
+    });
+
+    it('asks again when the agreed go-back went elsewhere (the move was forward)', async () => {
+      jest.mocked(askToSendAgain).mockResolvedValueOnce(true);
+      const { page, firstLoad } = await replayRecorded(
+        withoutCache as Recording,
+        'post-back',
+        true,
+      );
+      expect(commandsSent()).toEqual(['goBack']);
+
+      // "backforward" is also the forward swipe: the go-back lands on another page.
+      await replaySteps(page, [
+        [
+          'onShouldStartLoadWithRequest',
+          page.home,
+          { navigationType: 'backforward', isTopFrame: true, lockIdentifier: 950, method: 'GET' },
+        ],
+      ]);
+      const refused = await replaySteps(page, movedAgain(firstLoad, page.home));
+
+      expect(refused).toEqual([result]);
+      expect(askToSendAgain).toHaveBeenCalledTimes(2);
+      expect(postsAllowed).toEqual([result]);
     });
 
     it('goes back to a post/redirect/get page without a question', async () => {

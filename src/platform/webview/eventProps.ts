@@ -35,8 +35,8 @@ export type Deliver = (event: ViewEvent) => boolean;
  */
 export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventProps {
   return {
-    onShouldStartLoadWithRequest: ({ url, navigationType, isTopFrame }) =>
-      deliver({ kind: 'asked', url: url ?? '', navigationType, isTopFrame }),
+    onShouldStartLoadWithRequest: ({ url, navigationType, isTopFrame, method }) =>
+      deliver({ kind: 'asked', url: url ?? '', navigationType, isTopFrame, method }),
     onLoadStart: ({ nativeEvent: { url, loading, canGoBack, navigationType } }) =>
       void deliver({ kind: 'started', url: url ?? '', loading, canGoBack, navigationType }),
     onLoadProgress: ({ nativeEvent: { url, progress, loading, canGoBack } }) =>

@@ -7,6 +7,8 @@ export type ViewEvent =
       readonly url: string;
       readonly navigationType?: string;
       readonly isTopFrame?: boolean;
+      /** The request's HTTP method, where the question carries it (iOS, patch 008). */
+      readonly method?: string;
     }
   | {
       readonly kind: 'started';

@@ -71,6 +71,11 @@ export interface LoadState {
   readonly backPending: boolean;
   /** A navigation that the policy allowed and that has not started yet. */
   readonly allowed: string | null;
+  /**
+   * The top frame's last question, whatever its answer: its address, and its request's method
+   * where the view names it (iOS, patch 008).
+   */
+  readonly question: { readonly url: string; readonly method?: string } | null;
   /** The live view's number: events of any other are stale. */
   readonly view: number;
   /**
@@ -90,6 +95,7 @@ export const initialLoadState: LoadState = {
   canGoBack: false,
   backPending: false,
   allowed: null,
+  question: null,
   view: 0,
   app: 'here',
   ios: { issued: null, pagePosted: false },

@@ -7,6 +7,8 @@ const home = 'https://trade.example/welcome.php';
 const markets = 'https://trade.example/markets.php';
 const tel = 'tel:+441234567';
 const pdf = 'https://trade.example/statement.pdf';
+const orders = 'https://trade.example/orders.php';
+const placed = `${orders}?placed=1`;
 
 const decide = (url: string) => (/^https?:/i.test(url) ? 'allow' : 'block');
 
@@ -31,11 +33,12 @@ function run(rules: PlatformRules, inputs: readonly TrackerInput[], from = initi
   return { state, out };
 }
 
-const asked = (url: string, navigationType = 'click'): TrackerInput => ({
+const asked = (url: string, navigationType = 'click', method?: string): TrackerInput => ({
   kind: 'asked',
   url,
   navigationType,
   isTopFrame: true,
+  method,
 });
 const started = (url: string, fields: object = {}): TrackerInput => ({
   kind: 'started',
@@ -504,6 +507,68 @@ describe('the load tracker', () => {
     ],
   ])('%s', (_label, rules, inputs, page) => {
     expect(run(rules, inputs).state.page).toBe(page);
+  });
+});
+
+// The questions name the request's method (patch 008); WebKit asks about a redirect after a post
+// with the form's navigation type and GET (recorded: post-redirect-get-back).
+describe('iOS: Retry where a form’s post made the page', () => {
+  const fromHome: TrackerInput[] = [
+    { kind: 'load', url: home },
+    asked(home, 'other', 'GET'),
+    started(home, { navigationType: 'other' }),
+    finished(home),
+  ];
+  const posts: TrackerInput[] = [
+    asked(orders, 'formsubmit', 'POST'),
+    started(orders, { navigationType: 'formsubmit' }),
+  ];
+  const redirected: TrackerInput[] = [
+    ...posts,
+    asked(placed, 'formsubmit', 'GET'),
+    started(placed, { navigationType: 'formsubmit' }),
+  ];
+  // A link to the page shown that fails: the view is back on that page.
+  const failsAgain = (url: string): TrackerInput[] => [
+    asked(url, 'click', 'GET'),
+    started(url),
+    failed(url),
+  ];
+
+  it.each<[string, TrackerInput[], string]>([
+    ['the post failed: the form stays, not sent again', [...posts, failed(home)], 'finished'],
+    [
+      'the page of its redirect failed: that page loads, a GET',
+      [...redirected, failed(home)],
+      `load ${placed}`,
+    ],
+    [
+      'its result fails again: it stays, as a reload would post again',
+      [...posts, finished(orders), ...failsAgain(orders)],
+      'finished',
+    ],
+    [
+      'its redirect’s page fails again: it reloads, a GET entry',
+      [...redirected, finished(placed), ...failsAgain(placed)],
+      'reload',
+    ],
+    [
+      'its result, gone back to from the back/forward cache, fails again: it stays',
+      [
+        ...posts,
+        finished(orders),
+        asked(markets, 'click', 'GET'),
+        started(markets),
+        finished(markets),
+        asked(orders, 'backforward', 'POST'),
+        started(orders, { navigationType: 'backforward' }),
+        finished(orders),
+        ...failsAgain(orders),
+      ],
+      'finished',
+    ],
+  ])('%s', (_label, made, expected) => {
+    expect(run(iosRules, [...fromHome, ...made, { kind: 'retry' }]).out.at(-1)).toBe(expected);
   });
 });
 

@@ -130,7 +130,11 @@ function backToPage(state: LoadState, fields: Partial<Omit<Step, 'state'>> = {})
   );
 }
 
-function asked(rules: PlatformRules, decide: Policy, state: LoadState, event: Event<'asked'>) {
+function asked(rules: PlatformRules, decide: Policy, before: LoadState, event: Event<'asked'>) {
+  const state: LoadState =
+    event.isTopFrame === false
+      ? before
+      : { ...before, question: { url: event.url, method: event.method } };
   if (rules.refusesOutright(state, event)) {
     const { phase } = state;
     // Retry would post a form again: the page it is on stays, for the person to decide.
@@ -205,12 +209,25 @@ function started(rules: PlatformRules, state: LoadState, event: Event<'started'>
         url: event.url,
         reported: redirect && phase.reported,
         asked: state.allowed !== null,
-        posted: event.navigationType === 'formsubmit' || (redirect && phase.posted),
+        posted: sendsForm(state, event, redirect && phase.posted),
         retrying: false,
       },
     },
     { command, historySettled, events: [{ kind: 'started', url: event.url }] },
   );
+}
+
+/**
+ * Whether a start's load sends a form. Its question's method says so where the view names one:
+ * WebKit asks about a redirect after a post with the form's navigation type, and GET (recorded:
+ * post-redirect-get-back), and about a history move to a post's result as "backforward", with
+ * POST. Without a method, the navigation type says it, or the load the start carries on.
+ */
+function sendsForm({ question }: LoadState, event: Event<'started'>, carried: boolean): boolean {
+  if (question?.method !== undefined && sameAddress(question.url, event.url)) {
+    return question.method === 'POST';
+  }
+  return event.navigationType === 'formsubmit' || carried;
 }
 
 /** The view committed the error page of a refused address: see lateRefusal. */

@@ -331,6 +331,54 @@ describe('the page over iOS’s web view events', () => {
     });
   });
 
+  // With the request's method (patch 008), as WebKit asks them (recorded: post-redirect-get-back):
+  // the post, then its server's redirect with the form's navigation type and GET.
+  const placed = `${orders}?placed=1`;
+  const postsRedirected: TraceStep[] = [
+    ...firstLoadStarts,
+    ...finishes(home),
+    asks(orders, 30, { navigationType: 'formsubmit', method: 'POST' }),
+    ['onLoadingStart', orders, { navigationType: 'formsubmit' }],
+    asks(placed, 31, { navigationType: 'formsubmit', method: 'GET' }),
+    ['onLoadingStart', placed, { navigationType: 'formsubmit' }],
+  ];
+
+  it.each(retries)(
+    'loads the failed page of a post’s redirect, a GET, on %s',
+    async (_h, retry) => {
+      current = await renderNativePage('ios');
+      await page().replay([...postsRedirected, failsBackOn(home)]);
+      await page().send('onLoadingProgress', home, { progress: 1, loading: false });
+
+      await retry();
+
+      expect(commandsSent()).toEqual([]);
+      expect(page().address()).toBe(placed);
+      expect(nativeWebView().props.newSource).not.toHaveProperty('method', 'POST');
+      await page().send(...asks(placed, 32, { navigationType: 'other', method: 'GET' }));
+      expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 32);
+    },
+  );
+
+  it('reloads a post/redirect/get page whose address fails again, a GET entry', async () => {
+    current = await renderNativePage('ios');
+    await page().replay([
+      ...postsRedirected,
+      ...finishes(placed, true),
+      asks(placed, 33, { method: 'GET' }),
+      ['onLoadingStart', placed, { navigationType: 'click' }],
+      failsBackOn(placed),
+    ]);
+
+    await retries[0]![1]();
+
+    expect(commandsSent()).toEqual(['reload']);
+    expect(page().shows()).toBe('page, loading');
+    // WebKit asks a GET entry's reload as "reload", with no form to send.
+    await page().send(...asks(placed, 34, { navigationType: 'reload', method: 'GET' }));
+    expect(RNCWebViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 34);
+  });
+
   it.each<[string, TraceStep[]]>([
     ['a link to it', [asks(orders, 23), ['onLoadingStart', orders, { navigationType: 'click' }]]],
     [

@@ -115,8 +115,9 @@ export const iosRules: PlatformRules = {
     ),
   // WebKit asks again at a server redirect, and the start that follows carries the load on; it
   // is asked as "other", as a page's script navigation is. A redirect after a form's POST keeps
-  // the form's type ("formsubmit", with GET), and the load then starts afresh (recorded:
-  // engines/recordings/webkitgtk-*.json, redirects and post-redirect-get-back).
+  // the form's type ("formsubmit", with GET), and the load then starts afresh, a GET by its
+  // question's method (recorded: engines/recordings/webkitgtk-*.json, redirects and
+  // post-redirect-get-back).
   continuesLoad: (state, event) => event.navigationType === 'other' && state.allowed !== null,
   // The start comes before the history moves: only the finish says where it went.
   startSettlesHistory: false,
