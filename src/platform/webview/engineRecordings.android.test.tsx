@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { androidSteps } from '../../../engines/androidTrace';
@@ -5,7 +6,12 @@ import { asApp, site } from '../../../engines/appAddresses';
 import type { Recording } from '../../../engines/iosTrace';
 import chromium from '../../../engines/recordings/chromium.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
-import { renderNativePage, type TraceStep } from '../../../test/nativePage';
+import {
+  androidLoads,
+  pressBack,
+  renderNativePage,
+  type TraceStep,
+} from '../../../test/nativePage';
 import { queryNativeWebView } from '../../../test/nativeWebView';
 
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
@@ -122,6 +128,35 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
   describe('the back key to a post’s uncached result', () => {
     it.each(['post-back', 'post-back-allowed'])('%s: never sent again', (name) => {
       expect(scenarios[name]!.requests.filter((r) => r.includes(' POST '))).toHaveLength(1);
+    });
+
+    it('returns to the page the person was on and says once why it stayed', async () => {
+      const page = await renderNativePage('android');
+      const steps = appSteps('post-back', page.home);
+      const back = steps.findIndex(([prop]) => prop === 'onLoadingError');
+      const next = `${site}/engines/post-back/page?n=next`;
+      await replaySteps(page, steps.slice(0, back));
+      await pressBack();
+      expect(commandsSent()).toEqual(['goBack']);
+
+      // ERR_CACHE_MISS, then the error page committed in the post's entry.
+      expect(await replaySteps(page, steps.slice(back))).toEqual([]);
+      expect(commandsSent()).toEqual(['goBack', 'goForward']);
+      expect(screen.queryByText(/ERR_CACHE_MISS|Page Load Failed|Retry/)).toBeNull();
+      expect(
+        screen.getByText(/came from a form sent to trade\.example\.com\. .* so this page stayed/),
+      ).toBeTruthy();
+
+      // The forward move, a GET of the page it left, as any other load.
+      await page.replay(androidLoads(next, true));
+      expect(page.shows()).toBe('page');
+      // The dialog's fade-out runs on a timer of its own.
+      jest.useFakeTimers();
+      await act(async () => void fireEvent.press(screen.getByText('OK')));
+      await act(async () => void jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+      expect(screen.queryByText(/came from a form/)).toBeNull();
+      expect(commandsSent()).toEqual(['goBack', 'goForward']);
     });
   });
 });
