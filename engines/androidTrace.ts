@@ -68,8 +68,15 @@ export function androidSteps(events: readonly RecordedEvent[]): TraceStep[] {
     }
   };
 
+  // A reload WebView holds for the client's answer about posting again: nothing of it happens.
+  let heldReload = false;
+
   events.forEach((event, index) => {
     const main = event.frame === 'main';
+    if (heldReload) {
+      if (event.on === 'frameStoppedLoading' && main) heldReload = false;
+      return;
+    }
     switch (event.on) {
       case 'recorder':
         step = String(event.step);
@@ -86,6 +93,24 @@ export function androidSteps(events: readonly RecordedEvent[]): TraceStep[] {
       case 'frameStartedNavigating': {
         if (!main) return;
         type = event.navigationType as string;
+        const request = events
+          .slice(index)
+          .find((e) => e.on === 'requestWillBeSent' && e.frame === 'main');
+        if (type === 'reload' && request?.method === 'POST') {
+          // WebView's own: AwContents.reload checks for a repost, and
+          // AwWebContentsDelegateAdapter.showRepostFormWarningDialog asks onFormResubmission,
+          // which the library answers "don't resend" and reports (patch 006: -100, getUrl()).
+          // The headless shell reloads without asking, and posted again.
+          lastLoadFailed = true;
+          steps.push([
+            'onLoadingError',
+            url(),
+            'The form was not sent again.',
+            { code: -100, ...fields() },
+          ]);
+          heldReload = true;
+          return;
+        }
         documentLoad = type !== 'historySameDocument';
         const fromPage = byPage !== null && byPage.url === event.url;
         navigation = {

@@ -71,6 +71,7 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
     ['dialogs', 'page'],
     ['frame-dialogs', 'page'],
     ['post-redirect-get-back', 'page'],
+    // WebView asks before a reload posts again, and patch 006 declines: the page stays.
     ['post-reload', 'page'],
     // The stop's ERR_ABORTED gets onPageFinished for the address that never came.
     ['never-answered', 'page'],
@@ -128,6 +129,17 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
   describe('the back key to a post’s uncached result', () => {
     it.each(['post-back', 'post-back-allowed'])('%s: never sent again', (name) => {
       expect(scenarios[name]!.requests.filter((r) => r.includes(' POST '))).toHaveLength(1);
+    });
+
+    it('holds a reload of a post’s result, which the headless shell sent again', () => {
+      expect(scenarios['post-reload']!.requests.filter((r) => r.includes(' POST '))).toHaveLength(
+        2,
+      );
+      const steps = appSteps('post-reload', site);
+      const report = steps.findIndex(
+        ([, , description]) => description === 'The form was not sent again.',
+      );
+      expect(steps.slice(report + 1)).toEqual([]);
     });
 
     it('returns to the page the person was on and says once why it stayed', async () => {
