@@ -1,8 +1,9 @@
 // A Chromium recording as react-native-webview 13.16.1's RNCWebViewClient / RNCWebChromeClient (as
 // patched) would send it over Android's WebView. Each step names the android_webview code it
 // follows (chromium/chromium, read through the search tool: AwWebContentsObserver.java at
-// 020c6c27, AwContentsClientBridge.java at 0499ac47, aw_content_browser_client.cc's
-// ShouldOverrideUrlLoading); engines/README.md has the table.
+// 020c6c27, AwContentsClientBridge.java at 0499ac47, AwWebContentsDelegateAdapter.java at
+// 0df9dbc6, aw_content_browser_client.cc's ShouldOverrideUrlLoading); engines/README.md has the
+// table.
 import type { TraceStep } from '../test/nativePage';
 import type { RecordedEvent } from './iosTrace';
 
@@ -247,7 +248,7 @@ export function androidSteps(events: readonly RecordedEvent[]): TraceStep[] {
         steps.push(['onFileDownload', url(), { downloadUrl: event.url, ...fields() }]);
         return;
       case 'popup':
-        // AwWebContentsDelegate.addNewContents → RNCWebChromeClient.onCreateWindow (patch 003):
+        // AwWebContentsDelegateAdapter.addNewContents → RNCWebChromeClient.onCreateWindow (patch 003):
         // the pop-up's own view reports its address and loads nothing.
         steps.push(['onOpenWindow', url(), { targetUrl: event.url }]);
         return;
