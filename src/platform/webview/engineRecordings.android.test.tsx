@@ -154,6 +154,7 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
       // ERR_CACHE_MISS, then the error page committed in the post's entry.
       expect(await replaySteps(page, steps.slice(back))).toEqual([]);
       expect(commandsSent()).toEqual(['goBack', 'goForward']);
+      expect(page.shows()).toBe('page');
       expect(screen.queryByText(/ERR_CACHE_MISS|Page Load Failed|Retry/)).toBeNull();
       expect(
         screen.getByText(/came from a form sent to trade\.example\.com\. .* so this page stayed/),

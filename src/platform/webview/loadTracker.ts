@@ -89,7 +89,7 @@ export function track(
           backPending: true,
           phase: movedOn(state),
         },
-        { command: { kind: 'goForward', notSent: input.url }, historySettled: true },
+        { command: { kind: 'goForward', notSent: input.url } },
       );
     case 'poppedUp': {
       if (decide(input.url) === 'block') return step(state);
