@@ -9,6 +9,7 @@ import { Kelvo37StartingPage } from '../src/page/Kelvo37WebViewPage';
 import { NativeWebViewController } from '../src/platform/webview/nativeController';
 import type { NativeOS } from '../src/platform/webview/platformRules';
 import type { DownloadsPlatform } from '../src/platform/downloads';
+import { DialogHost } from '../src/platform/toolkit';
 import { kelvo37Theme } from '../src/theme';
 
 /** A step of a native event trace: the host prop the library's native code calls, and its event. */
@@ -57,6 +58,7 @@ export async function renderNativePage(
   await render(
     <PaperProvider theme={kelvo37Theme}>
       <Kelvo37StartingPage services={fakes.services} />
+      <DialogHost />
     </PaperProvider>,
   );
   // Past the splash, so that what the page shows is the page itself.

@@ -37,6 +37,7 @@ function NativeWebViewSurface({ controller }: WebViewSurfaceProps) {
     () => ({
       reload: () => webView.current?.reload(),
       goBack: () => webView.current?.goBack(),
+      goForward: () => webView.current?.goForward(),
       clearHistory: () => webView.current?.clearHistory?.(),
     }),
     [],

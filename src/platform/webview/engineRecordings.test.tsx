@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
+import { asApp, site } from '../../../engines/appAddresses';
 import { iosSteps, onCFNetwork, type Recording } from '../../../engines/iosTrace';
 import withCache from '../../../engines/recordings/webkitgtk-page-cache.json';
 import withoutCache from '../../../engines/recordings/webkitgtk-no-page-cache.json';
@@ -27,31 +28,8 @@ beforeEach(() => {
   postsAllowed = [];
 });
 
-const site = 'https://trade.example.com';
 type NativePage = Awaited<ReturnType<typeof renderNativePage>>;
 const answers = () => RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
-
-/**
- * The recorded addresses as the app's: the scenario's first load is the app's home page, the
- * demo site the trading site, the second loopback host another site.
- */
-function asApp(steps: TraceStep[], first: string, home: string): TraceStep[] {
-  const address = (url: string) =>
-    url === first
-      ? home
-      : url
-          .replace('http://site', site)
-          .replace('https://tls', site)
-          .replace('http://other', 'https://other.example.net');
-  return steps.map(([prop, url, ...rest]) => {
-    const [fields] = rest.slice(-1) as [Record<string, unknown> | undefined];
-    const moved =
-      typeof fields === 'object' && typeof fields.downloadUrl === 'string'
-        ? { ...fields, downloadUrl: address(fields.downloadUrl) }
-        : fields;
-    return [prop, address(url), ...rest.slice(0, -1), moved] as unknown as TraceStep;
-  });
-}
 
 /**
  * Replays a recording through the host component; a question the app refuses sends no start

@@ -26,6 +26,9 @@ export interface NativeEventProps {
 /** The error code RNCWebViewClient.onFormResubmission (patched) reports a form not sent again by. */
 export const formNotSentCode = -100;
 
+/** Chromium's answer to a history move to a post's result it has no copy of (recorded). */
+const uncachedPostDescription = 'net::ERR_CACHE_MISS';
+
 /** Where a view's events go; answers a navigation request. */
 export type Deliver = (event: ViewEvent) => boolean;
 
@@ -48,7 +51,9 @@ export function eventProps(rules: PlatformRules, deliver: Deliver): NativeEventP
       event.preventDefault();
       const { url, code, description, canGoBack } = event.nativeEvent;
       if (code === formNotSentCode) deliver({ kind: 'formNotSent', url: url ?? '', canGoBack });
-      else deliver({ kind: 'failed', url: url ?? '', description: description ?? '', canGoBack });
+      else if (description === uncachedPostDescription) {
+        deliver({ kind: 'uncachedPost', url: url ?? '', canGoBack });
+      } else deliver({ kind: 'failed', url: url ?? '', description: description ?? '', canGoBack });
     },
     // Without it, Android's RNCWebChromeClient.onCreateWindow hands a pop-up's address to the
     // system unasked, and iOS's createWebViewWithConfiguration loads the pop-up's request in this

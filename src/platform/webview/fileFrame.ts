@@ -3,10 +3,10 @@ import { sameAddress } from './address';
 /**
  * Which frame an Android file came from. RNCWebViewManagerImpl's DownloadListener is told the
  * file's address alone, but RNCWebViewClient.shouldOverrideUrlLoading (patched) says which frame
- * each navigation it asks about is in. Assumed from Chromium, whose code is not in node_modules:
- * it asks for a navigation a page starts (a link, a script setting `location`, a form sent by
- * GET) and again at each server redirect, and a navigation whose response is a file reaches the
- * listener with its last address. So a file is the frame's whose navigation was asked last for
+ * each navigation it asks about is in. Chromium (AwContentBrowserClient::ShouldOverrideUrlLoading,
+ * see engines/README.md) asks for a navigation a page starts (a link, a script setting
+ * `location`, a form sent by GET) and again at each server redirect, and a navigation whose
+ * response is a file reaches the listener with its last address. So a file is the frame's whose navigation was asked last for
  * that address, and each question answers for one file only.
  *
  * A file none was asked for counts as a frame's, so the person is asked first. That is so for a

@@ -38,6 +38,11 @@ export type ViewEvent =
     }
   /** Android did not post a form again, on a reload of a post's entry (patched onFormResubmission). */
   | { readonly kind: 'formNotSent'; readonly url: string; readonly canGoBack: boolean }
+  /**
+   * Android: a history move reached a post's result that Chromium holds no copy of; it fails with
+   * ERR_CACHE_MISS rather than post again (recorded), and commits an error page in its entry.
+   */
+  | { readonly kind: 'uncachedPost'; readonly url: string; readonly canGoBack: boolean }
   | { readonly kind: 'poppedUp'; readonly url: string }
   | {
       readonly kind: 'download';
@@ -74,6 +79,8 @@ export type NativeCommand =
   | { readonly kind: 'load'; readonly url: string }
   | { readonly kind: 'reload' }
   | { readonly kind: 'goBack' }
+  /** Back where the person was, told that the page `notSent` came from a form not sent again. */
+  | { readonly kind: 'goForward'; readonly notSent: string }
   | { readonly kind: 'clearHistory' }
   | {
       readonly kind: 'offerDownload';

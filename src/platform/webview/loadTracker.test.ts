@@ -126,6 +126,23 @@ describe('the load tracker', () => {
       ['goBack', 'allow'],
     ],
     [
+      // Chromium's ERR_CACHE_MISS, then its error page in the post's entry: no failure stands.
+      'Android: a go-back to a post’s uncached result goes forward again, with no failure',
+      androidRules,
+      [
+        started(home),
+        finished(home),
+        started(markets),
+        finished(markets),
+        { kind: 'goBack' },
+        { kind: 'uncachedPost', url: home, canGoBack: false },
+        started(home, { loading: false }),
+        started(markets, { canGoBack: true }),
+        finished(markets),
+      ],
+      ['started', 'finished', 'started', 'finished', 'goBack', 'goForward', 'started', 'finished'],
+    ],
+    [
       'iOS: progress complete with the view’s flag down ends a load whose end was dropped',
       iosRules,
       [started(home), progressed(home, 1, true), progressed(home, 1, false)],
@@ -447,6 +464,11 @@ describe('the load tracker', () => {
       [asked(tel), asked(home), ...triedAnyway(tel, true)],
     ],
     ['Android: a refused entry left', androidRules, [asked(tel), ...triedAnyway(tel, true)]],
+    [
+      'Android: the forward move from a post’s uncached result',
+      androidRules,
+      [{ kind: 'uncachedPost', url: home, canGoBack: false }, started(markets)],
+    ],
     [
       'Android: the go-back from a refused entry',
       androidRules,

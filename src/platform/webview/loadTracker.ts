@@ -78,6 +78,19 @@ export function track(
       return entryOf(rules, decide, state, input.url) === 'refusedEntry'
         ? step(state)
         : formNotSent(rules, state, input);
+    case 'uncachedPost':
+      // Showing that page means posting its form again, and the error page in its place is
+      // WebView's own: the view goes forward to the page the move left, and the person is told.
+      return step(
+        {
+          ...state,
+          canGoBack: input.canGoBack,
+          allowed: null,
+          backPending: true,
+          phase: movedOn(state),
+        },
+        { command: { kind: 'goForward', notSent: input.url } },
+      );
     case 'poppedUp': {
       if (decide(input.url) === 'block') return step(state);
       const [next, command] = loading(rules, state, input.url);

@@ -9,6 +9,7 @@ import { initialLoadState, isAway, type LoadState } from './loadState';
 import { track } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue, type ViewUpdate } from './requestQueue';
+import { sayFormNotSent } from './formNotSentNotice';
 import { askToSendAgain } from './resendQuestion';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
@@ -43,6 +44,7 @@ export interface NativeViewState {
 export interface NativeViewCommands {
   reload(): void;
   goBack(): void;
+  goForward(): void;
   clearHistory(): void;
 }
 
@@ -195,6 +197,13 @@ export class NativeWebViewController implements WebViewController {
         const view = turn?.view;
         if (view !== undefined) view[command.kind]();
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
+        return;
+      }
+      case 'goForward': {
+        const view = turn?.view;
+        if (view !== undefined) view.goForward();
+        else void this.queue.whenMounted((mounted) => mounted.goForward());
+        void sayFormNotSent(new URL(command.notSent).hostname);
         return;
       }
       case 'offerDownload':

@@ -11,7 +11,9 @@ import {
   type TraceStep,
 } from '../../../test/nativePage';
 import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
+import { sayFormNotSent } from './formNotSentNotice';
 
+jest.mock('./formNotSentNotice', () => ({ sayFormNotSent: jest.fn(async () => {}) }));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
@@ -371,16 +373,6 @@ describe('the page over Android’s web view events', () => {
         'after the post failed',
         [...loads(home), ...fails(orders, 'net::ERR_INTERNET_DISCONNECTED', -106)],
       ],
-      [
-        'after going back reached an uncached result',
-        [
-          ...loads(home),
-          ...loads(orders, true),
-          follows(markets, 11),
-          ...loads(markets, true),
-          ...fails(orders, 'net::ERR_CACHE_MISS', -1),
-        ],
-      ],
     ];
     // RNCWebViewClient.onFormResubmission, patched: Chromium is told not to resend, and the report
     // names view.getUrl(), through onReceivedError.
@@ -405,6 +397,25 @@ describe('the page over Android’s web view events', () => {
       expect(commandsSent()).toEqual(['reload', 'goBack']);
       expect(page.shows()).toBe('page, loading');
       await page.replay(loads(home));
+      expect(page.shows()).toBe('page');
+    });
+
+    it('goes forward again from a post’s uncached result that going back reached', async () => {
+      // Chromium fails the move with ERR_CACHE_MISS and commits its error page in the post's
+      // entry (engines/recordings/chromium.json, post-back): no failure to retry, no reload.
+      const page = await renderNativePage('android');
+      await page.replay([
+        ...loads(home),
+        ...loads(orders, true),
+        follows(markets, 11),
+        ...loads(markets, true),
+        ...fails(orders, 'net::ERR_CACHE_MISS', -1),
+        ['onLoadingStart', orders, { loading: false, canGoBack: true }],
+      ]);
+      expect(commandsSent()).toEqual(['goForward']);
+      expect(sayFormNotSent).toHaveBeenCalledWith('trade.example.com');
+      expect(screen.queryByText('Retry')).toBeNull();
+      await page.replay(loads(markets, true));
       expect(page.shows()).toBe('page');
     });
 
