@@ -193,17 +193,12 @@ export class NativeWebViewController implements WebViewController {
         return this.render(withSource(command.url), turn);
       case 'reload':
       case 'goBack':
+      case 'goForward':
       case 'clearHistory': {
         const view = turn?.view;
         if (view !== undefined) view[command.kind]();
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
-        return;
-      }
-      case 'goForward': {
-        const view = turn?.view;
-        if (view !== undefined) view.goForward();
-        else void this.queue.whenMounted((mounted) => mounted.goForward());
-        void sayFormNotSent(new URL(command.notSent).hostname);
+        if (command.kind === 'goForward') void sayFormNotSent(new URL(command.notSent).hostname);
         return;
       }
       case 'offerDownload':
