@@ -3,7 +3,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { androidSteps } from '../../../engines/androidTrace';
 import { asApp, site } from '../../../engines/appAddresses';
-import type { Recording } from '../../../engines/iosTrace';
+import type { Recording } from '../../../engines/recording';
 import chromium from '../../../engines/recordings/chromium.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { asApp, site } from '../../../engines/appAddresses';
-import { iosSteps, onCFNetwork, type Recording } from '../../../engines/iosTrace';
+import { iosSteps, onCFNetwork } from '../../../engines/iosTrace';
+import type { Recording } from '../../../engines/recording';
 import withCache from '../../../engines/recordings/webkitgtk-page-cache.json';
 import withoutCache from '../../../engines/recordings/webkitgtk-no-page-cache.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
