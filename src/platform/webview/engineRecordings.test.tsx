@@ -7,11 +7,14 @@ import type { Recording } from '../../../engines/recording';
 import withCache from '../../../engines/recordings/webkitgtk-page-cache.json';
 import withoutCache from '../../../engines/recordings/webkitgtk-no-page-cache.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
-import { askToSendAgain } from './resendQuestion';
+import { askToSendAgain } from './sendAgainDialogs';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { queryNativeWebView } from '../../../test/nativeWebView';
 
-jest.mock('./resendQuestion', () => ({ askToSendAgain: jest.fn(async () => false) }));
+jest.mock('./sendAgainDialogs', () => ({
+  ...jest.requireActual('./sendAgainDialogs'),
+  askToSendAgain: jest.fn(async () => false),
+}));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
