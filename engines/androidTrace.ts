@@ -5,7 +5,7 @@
 // 0df9dbc6, aw_content_browser_client.cc's ShouldOverrideUrlLoading); engines/README.md has the
 // table.
 import type { TraceStep } from '../test/nativePage';
-import type { RecordedEvent } from './iosTrace';
+import type { RecordedEvent } from './recording';
 
 // WebViewClient's codes for the net errors the recordings hold (ErrorCodeConversionHelper,
 // not read here: every error the app meets is told by its description, but for -100).

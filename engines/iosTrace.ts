@@ -1,17 +1,7 @@
 // A WebKitGTK recording as react-native-webview 13.16.1's RNCWebViewImpl.m (as patched) would send
 // it over WKWebView. Each step says whose code it follows; engines/README.md has the table.
 import type { TraceStep } from '../test/nativePage';
-
-export interface RecordedEvent {
-  readonly on: string;
-  readonly [field: string]: unknown;
-}
-
-export interface Recording {
-  readonly engine: string;
-  readonly version: string;
-  readonly scenarios: Record<string, { events: RecordedEvent[]; requests: string[] }>;
-}
+import type { RecordedEvent } from './recording';
 
 // RNCWebViewImpl decidePolicyForNavigationAction's names for WKNavigationType.
 const navigationTypes: Record<string, string> = {

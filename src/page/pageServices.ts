@@ -6,8 +6,6 @@ import type { OneShotTimer, SteadyClock } from '../platform/toolkit/timer';
 import type { CloseRequest, LifecycleNotices } from '../platform/toolkit/types';
 import type { WebViewController } from '../platform/webview/types';
 
-export type { SteadyClock } from '../platform/toolkit/timer';
-
 /** Everything the page needs from outside; tests pass fakes. */
 export interface PageServices {
   readonly homeAddress: string;

@@ -9,7 +9,7 @@ export interface Site extends SiteData {
 }
 
 /** Whether `host` is the site's: under its registrable domain, or one of its other hosts. */
-export function belongsToSite(site: Site, host: string): boolean {
+function belongsToSite(site: Site, host: string): boolean {
   if (isSiteHost(site, host)) return true;
   return site.otherHosts.some((other) =>
     other.startsWith('*.') ? host.endsWith(other.slice(1)) : host === other,

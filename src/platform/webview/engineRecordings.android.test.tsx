@@ -3,7 +3,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { androidSteps } from '../../../engines/androidTrace';
 import { asApp, site } from '../../../engines/appAddresses';
-import type { Recording } from '../../../engines/iosTrace';
+import type { Recording } from '../../../engines/recording';
 import chromium from '../../../engines/recordings/chromium.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
 import {
@@ -21,6 +21,9 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
 beforeEach(forgetCommands);
 
 const { scenarios } = chromium as Recording;
+/** The POSTs the demo site received in a scenario: how "sent again" is read. */
+const posts = (name: string) =>
+  scenarios[name]!.requests.filter((request) => request.includes(' POST '));
 type NativePage = Awaited<ReturnType<typeof renderNativePage>>;
 const answers = () => RNCWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock;
 
@@ -128,13 +131,11 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
 
   describe('the back key to a post’s uncached result', () => {
     it.each(['post-back', 'post-back-allowed'])('%s: never sent again', (name) => {
-      expect(scenarios[name]!.requests.filter((r) => r.includes(' POST '))).toHaveLength(1);
+      expect(posts(name)).toHaveLength(1);
     });
 
     it('holds a reload of a post’s result, which the headless shell sent again', () => {
-      expect(scenarios['post-reload']!.requests.filter((r) => r.includes(' POST '))).toHaveLength(
-        2,
-      );
+      expect(posts('post-reload')).toHaveLength(2);
       const steps = appSteps('post-reload', site);
       const report = steps.findIndex(
         ([, , description]) => description === 'The form was not sent again.',
@@ -171,5 +172,29 @@ describe('Chromium’s recording replayed as Android’s WebView sends it', () =
       expect(screen.queryByText(/came from a form/)).toBeNull();
       expect(commandsSent()).toEqual(['goBack', 'goForward']);
     });
+  });
+});
+
+describe('Chromium’s recording, the content layer behind Android’s WebView', () => {
+  it('never sends a post again when going back to its uncached result', () => {
+    // AwWebContentsObserver sends ERR_CACHE_MISS to onReceivedError; the server sees one post.
+    expect(posts('post-back')).toHaveLength(1);
+    expect(scenarios['post-back']!.events).toContainEqual(
+      expect.objectContaining({ on: 'loadingFailed', errorText: 'net::ERR_CACHE_MISS' }),
+    );
+  });
+
+  it.each([
+    ['history-state', 'historyApi'],
+    ['hash-link', 'fragment'],
+  ])('%s moves within the document (%s), with no new document to start', (name, type) => {
+    const events = scenarios[name]!.events;
+    const after = events.slice(
+      events.findIndex((event) => event.on === 'recorder' && event !== events[0]),
+    );
+    expect(after).toContainEqual(
+      expect.objectContaining({ on: 'navigatedWithinDocument', navigationType: type }),
+    );
+    expect(after.filter((event) => event.on === 'frameNavigated')).toEqual([]);
   });
 });

@@ -2,16 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { asApp, site } from '../../../engines/appAddresses';
-import { iosSteps, onCFNetwork, type Recording } from '../../../engines/iosTrace';
+import { iosSteps, onCFNetwork } from '../../../engines/iosTrace';
+import type { Recording } from '../../../engines/recording';
 import withCache from '../../../engines/recordings/webkitgtk-page-cache.json';
 import withoutCache from '../../../engines/recordings/webkitgtk-no-page-cache.json';
-import chromium from '../../../engines/recordings/chromium.json';
 import { commandsSent, forgetCommands } from '../../../test/nativeMocks';
-import { askToSendAgain } from './resendQuestion';
+import { askToSendAgain } from './sendAgainDialogs';
 import { renderNativePage, type TraceStep } from '../../../test/nativePage';
 import { queryNativeWebView } from '../../../test/nativeWebView';
 
-jest.mock('./resendQuestion', () => ({ askToSendAgain: jest.fn(async () => false) }));
+jest.mock('./sendAgainDialogs', () => ({
+  ...jest.requireActual('./sendAgainDialogs'),
+  askToSendAgain: jest.fn(async () => false),
+}));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
@@ -302,33 +305,5 @@ describe('WebKit’s recordings replayed as iOS sends them', () => {
       expect(askToSendAgain).not.toHaveBeenCalled();
       expect(page.shows()).toBe('page');
     });
-  });
-});
-
-describe('Chromium’s recording, the content layer behind Android’s WebView', () => {
-  const { scenarios } = chromium as Recording;
-  const posts = (name: string) =>
-    scenarios[name]!.requests.filter((request) => request.includes(' POST '));
-
-  it('never sends a post again when going back to its uncached result', () => {
-    // AwWebContentsObserver sends ERR_CACHE_MISS to onReceivedError; the server sees one post.
-    expect(posts('post-back')).toHaveLength(1);
-    expect(scenarios['post-back']!.events).toContainEqual(
-      expect.objectContaining({ on: 'loadingFailed', errorText: 'net::ERR_CACHE_MISS' }),
-    );
-  });
-
-  it.each([
-    ['history-state', 'historyApi'],
-    ['hash-link', 'fragment'],
-  ])('%s moves within the document (%s), with no new document to start', (name, type) => {
-    const events = scenarios[name]!.events;
-    const after = events.slice(
-      events.findIndex((event) => event.on === 'recorder' && event !== events[0]),
-    );
-    expect(after).toContainEqual(
-      expect.objectContaining({ on: 'navigatedWithinDocument', navigationType: type }),
-    );
-    expect(after.filter((event) => event.on === 'frameNavigated')).toEqual([]);
   });
 });

@@ -79,6 +79,9 @@ const triedAnyway = (url: string, canGoBack: boolean): TrackerInput[] => [
   started(url, { loading: false, canGoBack }),
 ];
 
+/** The app had the view load home, which it did. */
+const homeLoaded: TrackerInput[] = [{ kind: 'load', url: home }, started(home), finished(home)];
+
 /** iOS: home loaded, then a link to markets that failed; the view is back on home. */
 const iosFailedLink: TrackerInput[] = [
   { kind: 'load', url: home },
@@ -191,9 +194,7 @@ describe('the load tracker', () => {
       'iOS: Retry that would post a form again is refused, and the page stays',
       iosRules,
       [
-        { kind: 'load', url: home },
-        started(home),
-        finished(home),
+        ...homeLoaded,
         started(home, { navigationType: 'reload' }),
         failed(home),
         { kind: 'retry' },
@@ -334,9 +335,7 @@ describe('the load tracker', () => {
       'iOS: a frame’s form posted again during Retry is refused, and the Retry goes on',
       iosRules,
       [
-        { kind: 'load', url: home },
-        started(home),
-        finished(home),
+        ...homeLoaded,
         started(home, { navigationType: 'reload' }),
         failed(home),
         { kind: 'retry' },
@@ -444,8 +443,7 @@ describe('the load tracker', () => {
       ['failed', 'replaceView', `replaceView ${home}`],
     ],
   ])('a page process that dies %s', async (_label, inputs, expected) => {
-    const loaded = [{ kind: 'load', url: home } as const, started(home), finished(home)];
-    expect(run(androidRules, [...loaded, ...inputs]).out.slice(2)).toEqual(expected);
+    expect(run(androidRules, [...homeLoaded, ...inputs]).out.slice(2)).toEqual(expected);
   });
 
   // A back-history query waits for the report of where a go-back went; these are the reports.

@@ -9,8 +9,7 @@ import { initialLoadState, isAway, type LoadState } from './loadState';
 import { track } from './loadTracker';
 import { platformRules, type NativeOS, type PlatformRules } from './platformRules';
 import { RequestQueue, type ViewUpdate } from './requestQueue';
-import { sayFormNotSent } from './formNotSentNotice';
-import { askToSendAgain } from './resendQuestion';
+import { askToSendAgain, sayFormNotSent } from './sendAgainDialogs';
 import type { NavigationDecision, NavigationHandlers, WebViewController } from './types';
 import { downloadsPlatform, type DownloadsPlatform } from '../downloads';
 import { lifecycleNotices } from '../presence/lifecycle';
@@ -193,17 +192,12 @@ export class NativeWebViewController implements WebViewController {
         return this.render(withSource(command.url), turn);
       case 'reload':
       case 'goBack':
+      case 'goForward':
       case 'clearHistory': {
         const view = turn?.view;
         if (view !== undefined) view[command.kind]();
         else void this.queue.whenMounted((mounted) => mounted[command.kind]());
-        return;
-      }
-      case 'goForward': {
-        const view = turn?.view;
-        if (view !== undefined) view.goForward();
-        else void this.queue.whenMounted((mounted) => mounted.goForward());
-        void sayFormNotSent(new URL(command.notSent).hostname);
+        if (command.kind === 'goForward') void sayFormNotSent(new URL(command.notSent).hostname);
         return;
       }
       case 'offerDownload':

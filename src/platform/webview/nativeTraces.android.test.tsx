@@ -11,9 +11,12 @@ import {
   type TraceStep,
 } from '../../../test/nativePage';
 import { nativeWebView, queryNativeWebView } from '../../../test/nativeWebView';
-import { sayFormNotSent } from './formNotSentNotice';
+import { sayFormNotSent } from './sendAgainDialogs';
 
-jest.mock('./formNotSentNotice', () => ({ sayFormNotSent: jest.fn(async () => {}) }));
+jest.mock('./sendAgainDialogs', () => ({
+  ...jest.requireActual('./sendAgainDialogs'),
+  sayFormNotSent: jest.fn(async () => {}),
+}));
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () =>
   jest.requireActual('../../../test/nativeMocks').commandRecordingRendererProxy(),
 );
