@@ -145,6 +145,17 @@ async function recordAll(engines, only) {
 
 const ENGINES = ['webkitgtk-page-cache', 'webkitgtk-no-page-cache', 'chromium'];
 
+/** The scenarios whose recording is not the one kept, for the log of a check that differs. */
+function differingScenarios(kept, text) {
+  const before = JSON.parse(kept);
+  const now = JSON.parse(text);
+  const names = new Set([...Object.keys(before.scenarios), ...Object.keys(now.scenarios)]);
+  const differ = [...names].filter(
+    (name) => JSON.stringify(before.scenarios[name]) !== JSON.stringify(now.scenarios[name]),
+  );
+  return differ.length > 0 ? differ : ['its engine version'];
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -173,8 +184,10 @@ async function main() {
     // Each step waits for a quiet spell, which a machine busy with other work can stretch past:
     // an engine that differs is recorded again alone, and only one that differs every time has
     // changed.
-    for (let again = 0; kept !== text && again < 2; again += 1) {
-      console.error(`${engine} differs from ${file}: recording it again, alone`);
+    for (let again = 0; kept !== text && again < 4; again += 1) {
+      console.error(
+        `${engine} differs from ${file} in ${differingScenarios(kept, text).join(', ')}: recording it again, alone`,
+      );
       text = asText((await recordAll([engine]))[engine]);
     }
     if (kept !== text) {
