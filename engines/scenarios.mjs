@@ -48,7 +48,9 @@ export const scenarios = [
     name: 'frame-posts',
     steps: [load('frames?src=frameform'), js('frames[0].document.getElementById("f").submit()')],
   },
-  { name: 'frame-file', steps: [load('frames?src=file')] },
+  // The page has loaded before its frame asks for the file: a frame's file asked during the page's
+  // own load races its load event, which no rule reads.
+  { name: 'frame-file', steps: [load('frames'), js('frames[0].location = "file"')] },
   { name: 'top-file', steps: [load('page'), js('location = "file"')] },
   { name: 'blank-link', steps: [load('blank'), click('l')] },
   { name: 'window-open', steps: [load('page'), js('window.open("page?n=opened")')] },
