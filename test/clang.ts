@@ -12,6 +12,19 @@ export function describeWithClang(check: string): jest.Describe {
   return describe.skip;
 }
 
+/**
+ * Objective-C with ARC and blocks on Apple's runtime, checked but never compiled to code: a
+ * warning is a fault, but for React Native's incomplete nullability.
+ */
+export const objectiveCFlags = [
+  '-fsyntax-only',
+  '-fobjc-arc',
+  '-fblocks',
+  '-fobjc-runtime=ios-15.0',
+  '-Werror',
+  '-Wno-nullability-completeness',
+] as const;
+
 /** Runs clang with `args`: its exit status and what it printed. */
 export function clang(args: readonly string[]): { status: number; output: string } {
   const result = spawnSync('clang', args, { encoding: 'utf8' });

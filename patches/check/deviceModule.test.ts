@@ -2,19 +2,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { clang as runClang, describeWithClang } from '../../test/clang';
+import { clang as runClang, describeWithClang, objectiveCFlags } from '../../test/clang';
 
 // The app's own iOS module, checked by Debian's clang against the stand-in SDK (ios/, and
 // device/ for what only the module uses: more of UIKit, React Native's module macros). What this
 // does not cover: docs/on-a-phone.md.
 const moduleSources = path.resolve(__dirname, '../../modules/kelvo37-device/ios');
 const CLANG_FLAGS = [
-  '-fsyntax-only',
-  '-fobjc-arc',
-  '-fblocks',
-  '-fobjc-runtime=ios-15.0',
-  '-Werror',
-  '-Wno-nullability-completeness',
+  ...objectiveCFlags,
   '-x',
   'objective-c',
   '-I',

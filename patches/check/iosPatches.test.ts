@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import os from 'node:os';
 import path from 'node:path';
 
-import { clang as runClang, describeWithClang } from '../../test/clang';
+import { clang as runClang, describeWithClang, objectiveCFlags } from '../../test/clang';
 
 // The patched Objective-C, checked by Debian's clang against the stand-in SDK and React Native
 // declarations under ios/. What this does not cover: docs/library-patches.md.
@@ -13,19 +13,8 @@ const standIns = path.join(__dirname, 'ios');
 const impl = path.join(apple, 'RNCWebViewImpl.m');
 const fabricView = path.join(apple, 'RNCWebView.mm');
 
-// Apple's runtime and blocks on a Linux target; warnings are faults, but for the library's own
-// unmatched `#pragma clang diagnostic pop` and React Native's incomplete nullability.
-const CLANG_FLAGS = [
-  '-fsyntax-only',
-  '-fobjc-arc',
-  '-fblocks',
-  '-fobjc-runtime=ios-15.0',
-  '-Werror',
-  '-Wno-unknown-pragmas',
-  '-Wno-nullability-completeness',
-  '-iquote',
-  apple,
-];
+// Besides, the library's own unmatched `#pragma clang diagnostic pop` is no fault.
+const CLANG_FLAGS = [...objectiveCFlags, '-Wno-unknown-pragmas', '-iquote', apple];
 const NEW_ARCHITECTURE = '-DRCT_NEW_ARCH_ENABLED=1';
 // Fabric's view, only built on the new architecture; without its own warnings (event fields out
 // of their declared order, nil for a nonnull block).
